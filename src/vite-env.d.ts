@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_UPLOAD_PREFIX: string;
+  readonly VITE_SHARE_LINK_PREFIX: string;
+  readonly VITE_PLACEHOLDER_COURT_IMAGE: string;
+  readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,28 @@
+import type { Hono } from 'hono';
+import { accountArea } from './account';
+import { authArea } from './auth';
+import { bookingsArea } from './bookings';
+import { businessesArea } from './businesses';
+import { courtsArea } from './courts';
+import { favoritesArea } from './favorites';
+import { notificationsArea } from './notifications';
+import { paymentsArea } from './payments';
+import { pushArea } from './push';
+import { uploadsArea } from './uploads';
+
+/** One area of the REST API: its routes are mounted under "/api/v1". */
+export type ApiArea = (api: Hono) => void;
+
+// Each area lives in its own module; add new ones to this list.
+export const apiAreas: ApiArea[] = [
+  authArea,
+  accountArea,
+  notificationsArea,
+  uploadsArea,
+  pushArea,
+  courtsArea,
+  businessesArea,
+  favoritesArea,
+  bookingsArea,
+  paymentsArea,
+];

@@ -1,0 +1,29 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const e2e = fileURLToPath(new URL('./e2e', import.meta.url));
+
+// The e2e build swaps the device services that a browser cannot drive (Google sign-in, push)
+// for fakes that the browser tests control; every other mode keeps the real modules.
+const e2eFakes = (mode: string) =>
+  mode === 'e2e'
+    ? [
+        { find: /^@\/core\/platform\/google_sign_in$/, replacement: `${e2e}/fakes/google_sign_in.ts` },
+        { find: /^@\/core\/platform\/push$/, replacement: `${e2e}/fakes/push.ts` },
+      ]
+    : [];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [...e2eFakes(mode), { find: /^@\//, replacement: `${src}/` }, { find: /^@e2e\//, replacement: `${e2e}/` }],
+  },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    sourcemap: mode !== 'production',
+    target: 'es2022',
+  },
+  server: { port: 5173 },
+}));
