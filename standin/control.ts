@@ -28,24 +28,44 @@ const faults: Fault[] = [];
 const requests: LoggedRequest[] = [];
 const MAX_LOGGED = 2000;
 
-function pathMatches(pattern: string, path: string): boolean {
-  if (pattern.length > 2 && pattern.startsWith('/') && pattern.endsWith('/') && /[\\^$.*+?()[\]{}|]/.test(pattern)) {
-    return new RegExp(pattern.slice(1, -1)).test(path);
+/** Largest multipart body whose fields are written into the log; bigger ones log as "[multipart]". */
+const MAX_LOGGED_FORM = 16 * 1024 * 1024;
+
+/**
+ * The body as text. A multipart form is logged as JSON of its fields, each file replaced by its
+ * name, type and size, so that tests can read what was sent without the file's bytes.
+ */
+async function loggedBody(c: Context): Promise<string> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.startsWith('multipart/')) return c.req.raw.clone().text();
+  if (Number(c.req.header('content-length') ?? 0) > MAX_LOGGED_FORM) return '[multipart]';
+  try {
+    const form = await c.req.raw.clone().formData();
+    const fields: Record<string, unknown> = {};
+    form.forEach((value, key) => {
+      fields[key] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    });
+    return JSON.stringify(fields);
+  } catch {
+    return '[multipart]';
   }
-  return path.startsWith(pattern);
+}
+
+/** "/…/" holding a regular-expression sign is a pattern; "/api/v1/" and other plain paths are prefixes. */
+function isPattern(pattern: string): boolean {
+  return pattern.length > 2 && pattern.startsWith('/') && pattern.endsWith('/') && /[\\^$.*+?()[\]{}|]/.test(pattern);
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return isPattern(pattern) ? new RegExp(pattern.slice(1, -1)).test(path) : path.startsWith(pattern);
 }
 
 /** Logs each request and applies the first matching fault. */
 export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   const url = new URL(c.req.url);
   if (url.pathname.startsWith('/__control')) return next();
-  const type = c.req.header('content-type') ?? '';
-  let text = '';
-  if (c.req.method !== 'GET' && c.req.method !== 'OPTIONS' && !type.startsWith('multipart/')) {
-    text = await c.req.raw.clone().text();
-  } else if (type.startsWith('multipart/')) {
-    text = '[multipart]';
-  }
+  const text =
+    c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' ? '' : await loggedBody(c);
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((value, key) => {
     headers[key] = value;
@@ -70,7 +90,8 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   if (fault.count <= 0) faults.splice(index, 1);
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.status === undefined) return next();
-  return new Response(fault.body ?? '', {
+  const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
+  return new Response(noBody ? null : (fault.body ?? ''), {
     status: fault.status,
     headers: {
       'content-type': fault.contentType ?? 'application/json',
@@ -78,6 +99,42 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     },
   });
 };
+
+/** Validates a fault sent to the control API; gives the fault or the reason it was refused. */
+export function checkFault(input: unknown): Fault | string {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'fault must be an object';
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path is required and starts with "/"';
+  if (isPattern(f.path)) {
+    try {
+      new RegExp(f.path.slice(1, -1));
+    } catch {
+      return 'path is not a valid regular expression';
+    }
+  }
+  if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
+  const count = f.count ?? 1;
+  if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number from 1';
+  if (
+    f.status !== undefined &&
+    !(Number.isInteger(f.status) && (f.status as number) >= 200 && (f.status as number) <= 599)
+  )
+    return 'status must be a whole number from 200 to 599';
+  if (f.body !== undefined && typeof f.body !== 'string') return 'body must be a text (sent as is)';
+  if (f.contentType !== undefined && typeof f.contentType !== 'string') return 'contentType must be a text';
+  const delay = f.delayMs ?? 0;
+  if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120000)) return 'delayMs must be from 0 to 120000';
+  if (f.status === undefined && !f.delayMs) return 'a fault needs a status, a delayMs or both';
+  return {
+    path: f.path,
+    count: count as number,
+    ...(f.method ? { method: f.method.toUpperCase() } : {}),
+    ...(f.status !== undefined ? { status: f.status as number } : {}),
+    ...(f.body !== undefined ? { body: f.body } : {}),
+    ...(f.contentType !== undefined ? { contentType: f.contentType } : {}),
+    ...(delay ? { delayMs: delay } : {}),
+  };
+}
 
 export function resetControl(): void {
   faults.length = 0;
@@ -92,11 +149,18 @@ export function mountControl(app: Hono): void {
     return c.json({ ok: true });
   });
   app.post('/__control/faults', async (c: Context) => {
-    const fault = (await c.req.json()) as Fault;
-    if (typeof fault.path !== 'string') return c.json({ message: 'path is required' }, 400);
-    faults.push({ ...fault, count: fault.count ?? 1 });
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return c.json({ message: 'body must be a JSON fault' }, 400);
+    }
+    const checked = checkFault(input);
+    if (typeof checked === 'string') return c.json({ message: checked }, 400);
+    faults.push(checked);
     return c.json({ ok: true });
   });
+  app.get('/__control/faults', (c) => c.json(faults));
   app.delete('/__control/faults', (c) => {
     faults.length = 0;
     return c.json({ ok: true });

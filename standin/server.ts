@@ -5,6 +5,8 @@ import { cors } from 'hono/cors';
 import { apiAreas } from './api/index';
 import { controlMiddleware, mountControl } from './control';
 import { fail } from './http';
+import { mountImageHost } from './image_host';
+import { registerSeedMedia } from './seed_images';
 
 export interface StandinOptions {
   /** Folder of a built app to serve on the same origin (SPA fallback to index.html). */
@@ -34,11 +36,20 @@ const MIME: Record<string, string> = {
 function serveStatic(app: Hono, dir: string): void {
   const root = resolve(dir);
   app.get('*', (c) => {
-    const pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('Bad request', 400);
+    }
+    if (pathname.includes('\0')) return c.text('Bad request', 400);
     const candidate = normalize(join(root, pathname));
     // Never serve outside the folder, whatever the path says.
     const inside = candidate === root || candidate.startsWith(`${root}/`);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+    // A missing asset is a 404; any other path is a page of the app (SPA fallback).
+    if (!found && (!inside || pathname.startsWith('/assets/'))) return c.text('Not found', 404);
+    const file = found ? candidate : join(root, 'index.html');
     if (!existsSync(file)) return c.text('Not found', 404);
     const type = MIME[extname(file)] ?? 'application/octet-stream';
     const cache = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
@@ -64,6 +75,9 @@ export function createStandin(options: StandinOptions = {}): Hono {
   for (const area of apiAreas) area(api);
   api.all('*', (c) => fail(c, 404, 'Recurso no encontrado'));
   app.route('/api/v1', api);
+
+  registerSeedMedia();
+  mountImageHost(app);
 
   app.onError((err, c) => {
     console.error('[standin]', err instanceof Error ? err.message : String(err));
