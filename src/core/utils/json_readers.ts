@@ -131,6 +131,21 @@ export const items = {
     <T>(fromJson: (json: JsonObject) => T) =>
     (value: unknown): T | undefined =>
       isJsonObject(value) ? fromJson(value) : undefined,
+  /**
+   * Objects read by `fromJson`, skipping non-objects and objects that do not read (a wrong JSON type
+   * inside), so that one bad element does not fail a whole page of records.
+   */
+  readableRecord:
+    <T>(fromJson: (json: JsonObject) => T) =>
+    (value: unknown): T | undefined => {
+      if (!isJsonObject(value)) return undefined;
+      try {
+        return fromJson(value);
+      } catch (error) {
+        if (error instanceof JsonTypeError) return undefined;
+        throw error;
+      }
+    },
   /** Objects kept as they are. */
   object: (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined),
 };
