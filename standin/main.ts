@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
+import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createStandin } from './server';
 
@@ -17,6 +19,10 @@ async function portIsFree(port: number): Promise<boolean> {
 
 async function main(): Promise<void> {
   const staticDir = arg('serve');
+  if (staticDir && !existsSync(join(staticDir, 'index.html'))) {
+    console.error(`No hay una app compilada en ${staticDir}/ (falta index.html): corré primero vite build.`);
+    process.exit(1);
+  }
   const wanted = Number(arg('port') ?? process.env.PORT ?? 8787);
   // Any free port works: the app uses the relative API base.
   const port = wanted === 0 || (await portIsFree(wanted)) ? wanted : 0;
