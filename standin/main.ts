@@ -34,7 +34,11 @@ async function main(): Promise<void> {
     if (staticDir) console.log(`Abrí la app en ${url}/`);
     process.send?.({ port: info.port });
   });
-  const stop = () => server.close(() => process.exit(0));
+  // Nothing to flush (all state is in memory): leave at once instead of waiting for keep-alive sockets.
+  const stop = () => {
+    server.close();
+    process.exit(0);
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
