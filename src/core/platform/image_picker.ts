@@ -1,0 +1,105 @@
+import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import type { PickedFile } from './picked_file';
+
+export interface ImagePickOptions {
+  source: 'gallery' | 'camera';
+  maxWidth?: number;
+  maxHeight?: number;
+  /** 0 to 100. */
+  quality?: number;
+}
+
+const mimeByFormat: Record<string, string> = {
+  jpeg: 'image/jpeg',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+const cancelMessages = [/cancel/i, /no (image|file) (picked|selected)/i];
+
+function isCancellation(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return cancelMessages.some((pattern) => pattern.test(message));
+}
+
+function extensionOf(mimeType: string): string {
+  if (mimeType === 'image/jpeg') return 'jpg';
+  return mimeType.split('/')[1] ?? 'jpg';
+}
+
+/**
+ * Scales an image down in a browser, where the plugin hands back the file untouched. Any missing canvas
+ * support keeps the original.
+ */
+async function fitInBrowser(blob: Blob, options: ImagePickOptions): Promise<Blob> {
+  const { maxWidth, maxHeight } = options;
+  if (!maxWidth && !maxHeight) return blob;
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return blob;
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const scale = Math.min(1, maxWidth ? maxWidth / bitmap.width : 1, maxHeight ? maxHeight / bitmap.height : 1);
+    if (scale >= 1) {
+      bitmap.close();
+      return blob;
+    }
+    const canvas = new OffscreenCanvas(Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
+    const context = canvas.getContext('2d');
+    if (!context) return blob;
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const type = blob.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    return await canvas.convertToBlob({ type, quality: (options.quality ?? 92) / 100 });
+  } catch {
+    return blob;
+  }
+}
+
+async function toPickedFile(photo: Photo, options: ImagePickOptions, native: boolean): Promise<PickedFile> {
+  if (!photo.webPath) throw new Error('El archivo elegido no se puede leer.');
+  const response = await fetch(photo.webPath);
+  let blob = await response.blob();
+  if (!native) blob = await fitInBrowser(blob, options);
+  const mimeType = blob.type || mimeByFormat[(photo.format ?? '').toLowerCase()] || 'image/jpeg';
+  const name = `${options.source === 'camera' ? 'foto' : 'imagen'}-${Date.now()}.${extensionOf(mimeType)}`;
+  return { blob, name, mimeType, size: blob.size };
+}
+
+/**
+ * Takes one image from the gallery or the camera, scaled to fit the limits (aspect ratio kept).
+ * Resolves null when the person closes the picker; rejects with a Spanish message on other failures.
+ */
+export const imagePicker: { pick(options: ImagePickOptions): Promise<PickedFile | null> } = {
+  async pick(options) {
+    const native = Capacitor.isNativePlatform();
+    let photo: Photo;
+    try {
+      photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        ...(options.maxWidth ? { width: options.maxWidth } : {}),
+        ...(options.maxHeight ? { height: options.maxHeight } : {}),
+        quality: options.quality ?? 90,
+        correctOrientation: true,
+        saveToGallery: false,
+        // In a browser: a plain file input instead of the camera overlay, which needs extra web components.
+        webUseInput: true,
+      });
+    } catch (error) {
+      if (isCancellation(error)) return null;
+      throw new Error(
+        options.source === 'camera'
+          ? 'No se pudo abrir la cámara. Revisá los permisos de la app.'
+          : 'No se pudo abrir la galería. Revisá los permisos de la app.',
+      );
+    }
+    try {
+      return await toPickedFile(photo, options, native);
+    } catch {
+      throw new Error('No se pudo leer la imagen elegida. Intentá con otra.');
+    }
+  },
+};
