@@ -14,8 +14,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // Requests go through the WebView's own fetch/XMLHttpRequest. The native bridge (CapacitorHttp)
-    // would patch them, and its patched XHR does not carry Blob/FormData bodies the way axios sends
-    // multipart uploads (payment proofs, photos); so it stays off.
+    // would patch them, and its patched versions mishandle Blob/FormData bodies (axios multipart
+    // uploads of photos and payment proofs lose their content type); so it stays off.
     CapacitorHttp: {
       enabled: false,
     },
