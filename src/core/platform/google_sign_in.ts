@@ -10,7 +10,7 @@ export interface GoogleAccount {
   idToken: string | null;
 }
 
-export interface GoogleSignInOptions {
+interface GoogleSignInOptions {
   /** The web (server) OAuth client id, so that the ID token is meant for the server. */
   serverClientId: string;
   scopes: string[];

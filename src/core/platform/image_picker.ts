@@ -2,7 +2,7 @@ import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/c
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile } from './picked_file';
 
-export interface ImagePickOptions {
+interface ImagePickOptions {
   source: 'gallery' | 'camera';
   maxWidth?: number;
   maxHeight?: number;

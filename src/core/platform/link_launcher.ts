@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 const allowedSchemes = new Set(['tel:', 'mailto:', 'https:']);
 
 /** The link as it will be opened, or null when it is not a telephone, e-mail or secure web link. */
-export function launchableUrl(url: string): string | null {
+function launchableUrl(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
