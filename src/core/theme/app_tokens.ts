@@ -1,0 +1,110 @@
+/** The two brightnesses a subtree can be drawn in. */
+export type ThemeBrightness = 'light' | 'dark';
+
+/** Brand colours that do not change with the theme. */
+export const AppColors = {
+  primary: '#00C853',
+  primaryDark: '#009624',
+  secondary: '#00E5FF',
+  error: '#FF1744',
+  warning: '#FFA000',
+  info: '#1E88E5',
+  navy: '#0A0E21',
+  violet: '#6C63FF',
+  badgeDark: '#1A1F2E',
+  ink: '#222222',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type TokenName =
+  'bg' | 'surface' | 'card' | 'border' | 'divider' | 'textPrimary' | 'textSecondary' | 'inkSoft' | 'primarySoft';
+
+/**
+ * Raw colour of every token per brightness. `primarySoft` of the dark theme is the green at 18 %
+ * laid over the navy page colour, written out as the opaque result.
+ */
+export const AppTokenValues: Record<ThemeBrightness, Record<TokenName, string>> = {
+  light: {
+    bg: '#FFFFFF',
+    surface: '#F7F7F7',
+    card: '#FFFFFF',
+    border: '#EEEEEE',
+    divider: '#EDEEF0',
+    textPrimary: '#222222',
+    textSecondary: '#717171',
+    inkSoft: '#F3F4F6',
+    primarySoft: '#E8FAEF',
+  },
+  dark: {
+    bg: '#0A0E21',
+    surface: '#1A1F36',
+    card: '#1A1F36',
+    border: 'rgba(255, 255, 255, 0.08)',
+    divider: 'rgba(255, 255, 255, 0.06)',
+    textPrimary: '#FFFFFF',
+    textSecondary: '#B0B0B0',
+    inkSoft: 'rgba(255, 255, 255, 0.05)',
+    primarySoft: '#082F2A',
+  },
+};
+
+const TOKEN_NAMES = Object.keys(AppTokenValues.light) as TokenName[];
+
+/** The CSS custom property that carries a token. */
+export function tokenVariable(name: TokenName): string {
+  return `--zd-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/**
+ * Token references for styles: each resolves for the theme in force where it is used (the nearest
+ * `data-theme` above the element), so a subtree forced to dark reads the dark colours.
+ */
+export const AppTokens: Readonly<Record<TokenName, string>> = {
+  bg: 'var(--zd-bg)',
+  surface: 'var(--zd-surface)',
+  card: 'var(--zd-card)',
+  border: 'var(--zd-border)',
+  divider: 'var(--zd-divider)',
+  textPrimary: 'var(--zd-text-primary)',
+  textSecondary: 'var(--zd-text-secondary)',
+  inkSoft: 'var(--zd-ink-soft)',
+  primarySoft: 'var(--zd-primary-soft)',
+};
+
+/** The raw colour of a token in one brightness, for code that needs a value instead of a reference. */
+export function tokenValue(name: TokenName, brightness: ThemeBrightness): string {
+  return AppTokenValues[brightness][name];
+}
+
+/** A hex colour (#RRGGBB) at an opacity, as an rgba() string. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+function declarations(brightness: ThemeBrightness): string {
+  return TOKEN_NAMES.map((name) => `${tokenVariable(name)}: ${AppTokenValues[brightness][name]};`).join(' ');
+}
+
+/** The stylesheet that defines the tokens per theme; the page itself counts as light until told otherwise. */
+export function tokenStylesheet(): string {
+  return [
+    `:root, [data-theme="light"] { ${declarations('light')} color-scheme: light; }`,
+    `[data-theme="dark"] { ${declarations('dark')} color-scheme: dark; }`,
+  ].join('\n');
+}
+
+const STYLE_ID = 'zd-tokens';
+
+/** Puts the token stylesheet into the document once. */
+export function installTokenStyles(doc: Document | undefined = globalThis.document): void {
+  if (!doc || doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = tokenStylesheet();
+  doc.head.appendChild(style);
+}
