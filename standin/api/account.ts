@@ -1,3 +1,60 @@
 import type { Hono } from 'hono';
+import { body, fail } from '../http';
+import { deleteNotificationsOf, notificationsOf } from './notifications';
+import { checkPassword, deleteUser, hashPassword, publicUser, requireUser } from './session';
 
-export function accountArea(_api: Hono): void {}
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+export function accountArea(api: Hono): void {
+  // A null or missing value leaves the field as it is.
+  api.patch('/users/me', async (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const data = await body(c);
+    const name = text(data.name)?.trim();
+    if (name !== undefined) {
+      if (name === '') return fail(c, 400, 'El nombre no puede quedar vacío');
+      user.name = name;
+    }
+    const phone = text(data.phone)?.trim();
+    if (phone !== undefined) user.phone = phone === '' ? null : phone;
+    const avatar = text(data.avatar)?.trim();
+    if (avatar !== undefined) {
+      if (avatar !== '' && !/^https?:\/\//.test(avatar)) return fail(c, 400, 'La foto no es una dirección válida');
+      user.avatar = avatar === '' ? null : avatar;
+    }
+    return c.json(publicUser(user));
+  });
+
+  api.patch('/users/me/password', async (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const data = await body(c);
+    const current = text(data.currentPassword) ?? '';
+    const next = text(data.newPassword) ?? '';
+    if (!current || !next) return fail(c, 400, 'Ingresá la contraseña actual y la nueva');
+    // 400 and not 401: a wrong current password must not end the session.
+    if (!checkPassword(user, current)) return fail(c, 400, 'La contraseña actual no es correcta');
+    if (next.length < 8) return fail(c, 400, 'La nueva contraseña debe tener al menos 8 caracteres');
+    user.passwordHash = hashPassword(next);
+    return c.json({ ok: true });
+  });
+
+  api.delete('/users/me', (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    deleteNotificationsOf(user._id);
+    deleteUser(user._id);
+    return c.json({ ok: true });
+  });
+
+  api.get('/users/me/export-data', (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    return c.json({
+      exportedAt: new Date().toISOString(),
+      user: publicUser(user),
+      notifications: notificationsOf(user._id).map(({ userId: _u, ...n }) => n),
+    });
+  });
+}

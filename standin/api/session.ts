@@ -151,3 +151,18 @@ export function publicUser(user: UserRow) {
     createdAt: user.createdAt,
   };
 }
+
+/** The signed-in user, or the 401 answer for a request without a valid token. */
+export function requireUser(c: Context): UserRow | Response {
+  return currentUser(c) ?? c.json({ message: 'No autorizado', statusCode: 401 }, 401);
+}
+
+export function checkPassword(user: UserRow, password: string): boolean {
+  return user.passwordHash !== null && user.passwordHash === hashPassword(password);
+}
+
+export function deleteUser(userId: string): void {
+  revokeTokensOf(userId);
+  const state = usersStore.get();
+  state.users = state.users.filter((u) => u._id !== userId);
+}
