@@ -88,7 +88,7 @@ function padel(): Uint8Array {
 function tennis(): Uint8Array {
   const c = new Canvas(640, 400);
   const clay: Rgb = [196, 98, 52];
-  c.fill((x, y) => shade(clay, 0.94 + 0.06 * (((x * 7 + y * 13) % 17) / 17)));
+  c.fill((x, y) => shade(clay, 0.95 + 0.05 * Math.sin(x / 23) * Math.cos(y / 17)));
   c.frame(40, 40, 560, 320, 4, WHITE);
   c.rect(40, 80, 560, 4, WHITE);
   c.rect(40, 316, 560, 4, WHITE);
@@ -113,6 +113,16 @@ function basketball(): Uint8Array {
   return c.encode();
 }
 
+/** Neutral picture for a court without photos: grey field, a simple outline. */
+function placeholder(): Uint8Array {
+  const c = new Canvas(640, 400);
+  c.fill((_x, y) => shade([222, 224, 228], 1 - (0.08 * y) / 400));
+  c.frame(220, 130, 200, 140, 6, [170, 174, 182]);
+  c.rect(317, 130, 6, 140, [170, 174, 182]);
+  c.disc(320, 200, 30, [170, 174, 182], 24);
+  return c.encode();
+}
+
 function venue(): Uint8Array {
   const c = new Canvas(640, 400);
   c.fill((_x, y) => (y < 260 ? shade([110, 170, 230], 0.75 + (0.25 * y) / 260) : [70, 120, 60]));
@@ -129,6 +139,7 @@ function avatar(): Uint8Array {
   c.disc(200, 160, 78, [176, 120, 88]);
   c.disc(200, 110, 70, [50, 36, 30], 0);
   c.disc(200, 170, 66, [190, 134, 100]);
+  c.rect(172, 220, 56, 50, [176, 120, 88]);
   for (let y = 260; y < 400; y++) {
     const half = 80 + (y - 260) * 0.9;
     c.rect(200 - half, y, half * 2, 1, [30, 90, 170]);
@@ -174,6 +185,7 @@ export const SEED_MEDIA = {
   courtPadel: 'seed/cancha-padel.png',
   courtTennis: 'seed/cancha-tenis.png',
   courtBasketball: 'seed/cancha-baloncesto.png',
+  courtPlaceholder: 'seed/cancha-sin-foto.png',
   venue: 'seed/sede.png',
   avatar: 'seed/avatar.png',
   proofImage: 'seed/comprobante.png',
@@ -189,6 +201,7 @@ export function registerSeedMedia(): void {
   putSeedImage(SEED_MEDIA.courtPadel, padel(), 'image/png');
   putSeedImage(SEED_MEDIA.courtTennis, tennis(), 'image/png');
   putSeedImage(SEED_MEDIA.courtBasketball, basketball(), 'image/png');
+  putSeedImage(SEED_MEDIA.courtPlaceholder, placeholder(), 'image/png');
   putSeedImage(SEED_MEDIA.venue, venue(), 'image/png');
   putSeedImage(SEED_MEDIA.avatar, avatar(), 'image/png');
   putSeedImage(SEED_MEDIA.proofImage, proof(), 'image/png');
