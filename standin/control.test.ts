@@ -40,15 +40,15 @@ describe('fault injection', () => {
 
   it('matches by method, by prefix and by regular expression, and sets the content type', async () => {
     await addFault({ method: 'post', path: '/api/v1/__probe/', status: 500, body: 'boom', contentType: 'text/plain' });
-    await addFault({ path: '/^\\/api\\/v1\\/bookings\\/[^/]+$/', status: 409, body: '' });
+    await addFault({ path: '/^\\/api\\/v1\\/__probe\\/item-[^/]+$/', status: 409, body: '' });
 
     expect((await app.request(`${API}/x`)).status).toBe(404);
     const posted = await app.request(`${API}/x`, { method: 'POST' });
     expect(posted.status).toBe(500);
     expect(posted.headers.get('content-type')).toBe('text/plain');
 
-    expect((await app.request('/api/v1/bookings/abc/cancel')).status).toBe(404);
-    const matched = await app.request('/api/v1/bookings/abc');
+    expect((await app.request(`${API}/item-abc/cancel`)).status).toBe(404);
+    const matched = await app.request(`${API}/item-abc`);
     expect(matched.status).toBe(409);
     expect(await matched.text()).toBe('');
   });
@@ -134,7 +134,7 @@ describe('reset', () => {
     const counter = defineStore(() => ({ hits: 0 }));
     counter.get().hits = 5;
     await addFault({ path: API, status: 500 });
-    await app.request('/api/v1/otra');
+    await app.request(`${API}/otra`);
 
     const res = await app.request('/__control/reset', { method: 'POST' });
     expect(res.status).toBe(200);

@@ -179,3 +179,34 @@ describe('media store', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('signed upload as the app does it', () => {
+  it('signs through the API with a session and uploads with the returned fields', async () => {
+    const login = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'jugador@zandu.co', password: 'Cancha2026' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const signRes = await app.request('/api/v1/uploads/sign', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ purpose: 'payment_proof' }),
+    });
+    expect(signRes.status).toBe(200);
+    const sig = (await signRes.json()) as Record<string, string | number>;
+
+    const form = new FormData();
+    form.append('file', new File([new TextEncoder().encode('%PDF-1.4\n%%EOF\n')], 'recibo.pdf'));
+    form.append('api_key', String(sig.apiKey));
+    form.append('timestamp', String(sig.timestamp));
+    form.append('signature', String(sig.signature));
+    form.append('folder', String(sig.folder));
+    if (sig.publicIdPrefix !== undefined) form.append('public_id_prefix', String(sig.publicIdPrefix));
+    if (sig.allowedFormats !== undefined) form.append('allowed_formats', String(sig.allowedFormats));
+    const res = await app.request(`/v1_1/${sig.cloudName}/${sig.resourceType}/upload`, { method: 'POST', body: form });
+    expect(res.status).toBe(200);
+    const { secure_url } = (await res.json()) as { secure_url: string };
+    expect((await app.request(secure_url)).status).toBe(200);
+  });
+});
