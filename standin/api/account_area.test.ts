@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from '../server';
+import { resetAllStores } from '../store';
+import { DEMO } from './session';
+
+const app = createStandin();
+const call = (method: string, path: string, token?: string, json?: unknown) =>
+  app.request(`/api/v1${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
+  });
+
+async function login(email: string = DEMO.player.email, password: string = DEMO.player.password): Promise<string> {
+  const reply = await call('POST', '/auth/login', undefined, { email, password });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+beforeEach(() => resetAllStores());
+
+describe('stand-in account endpoints', () => {
+  it.each([
+    ['PATCH', '/auth/role'],
+    ['GET', '/auth/profile'],
+    ['PATCH', '/users/me'],
+    ['PATCH', '/users/me/password'],
+    ['DELETE', '/users/me'],
+    ['GET', '/users/me/export-data'],
+    ['GET', '/notifications/me'],
+    ['GET', '/notifications/me/unread-count'],
+    ['POST', '/notifications/me/mark-all-read'],
+    ['PATCH', '/notifications/x/read'],
+  ])('%s %s answers 401 without a valid token', async (method, path) => {
+    for (const token of [undefined, 'stk_forged']) {
+      const reply = await call(method, path, token, method === 'GET' ? undefined : {});
+      expect(reply.status).toBe(401);
+      expect(await reply.json()).toMatchObject({ message: 'No autorizado' });
+    }
+  });
+
+  it.each([
+    [{ email: DEMO.player.email }, 400],
+    [{ email: DEMO.player.email, password: 'mala' }, 401],
+    [{ email: 'nadie@zandu.co', password: 'Cancha2026' }, 401],
+  ])('login %j answers %i with a text message', async (json, status) => {
+    const reply = await call('POST', '/auth/login', undefined, json);
+    expect(reply.status).toBe(status);
+    expect(typeof ((await reply.json()) as { message: unknown }).message).toBe('string');
+  });
+
+  it('register answers 400 for missing fields and returns token and user', async () => {
+    expect((await call('POST', '/auth/register', undefined, { email: 'a@b.co' })).status).toBe(400);
+    const reply = await call('POST', '/auth/register', undefined, {
+      email: 'a@b.co',
+      password: 'Cancha2026',
+      name: 'A',
+    });
+    expect(await reply.json()).toMatchObject({ token: expect.any(String), user: { email: 'a@b.co', name: 'A' } });
+  });
+
+  it('updateMe with nulls keeps name and phone; password change checks the current one with 400', async () => {
+    const token = await login();
+    const reply = await call('PATCH', '/users/me', token, { name: null, phone: null, avatar: 'https://img.co/a.png' });
+    expect(await reply.json()).toMatchObject({
+      name: 'Camila Restrepo',
+      phone: '3001234567',
+      avatar: 'https://img.co/a.png',
+    });
+    const wrong = await call('PATCH', '/users/me/password', token, { currentPassword: 'x', newPassword: 'Nueva2026' });
+    expect(wrong.status).toBe(400);
+    const right = await call('PATCH', '/users/me/password', token, {
+      currentPassword: DEMO.player.password,
+      newPassword: 'Nueva2026',
+    });
+    expect(right.status).toBe(200);
+    expect(await login(DEMO.player.email, 'Nueva2026')).toMatch(/^stk_/);
+  });
+
+  it('lists, counts and marks the demo player notifications, never another user one', async () => {
+    const token = await login();
+    const list = (await (await call('GET', '/notifications/me?limit=50', token)).json()) as {
+      data: Array<{ _id: string; read: boolean; metadata: Record<string, unknown> }>;
+      total: number;
+      page: number;
+      limit: number;
+    };
+    expect(list).toMatchObject({ total: 4, page: 1, limit: 50 });
+    expect(list.data.some((n) => typeof n.metadata.bookingId === 'string')).toBe(true);
+    const unread = async () => (await (await call('GET', '/notifications/me/unread-count', token)).json()) as object;
+    expect(await unread()).toEqual({ unread: 2 });
+
+    const first = list.data.find((n) => !n.read)!;
+    expect((await call('PATCH', `/notifications/${encodeURIComponent(first._id)}/read`, token)).status).toBe(200);
+    expect(await unread()).toEqual({ unread: 1 });
+    const hostToken = await login(DEMO.host.email, DEMO.host.password);
+    expect((await call('PATCH', `/notifications/${first._id}/read`, hostToken)).status).toBe(404);
+
+    await call('POST', '/notifications/me/mark-all-read', token);
+    expect(await unread()).toEqual({ unread: 0 });
+  });
+
+  it('exports the account without secrets, and deletion ends the token', async () => {
+    const player = await login();
+    const exported = await (await call('GET', '/users/me/export-data', player)).text();
+    expect(exported).toContain('Camila Restrepo');
+    expect(exported).not.toMatch(/passwordHash|totpSecret|backupCodes/);
+    expect((await call('DELETE', '/users/me', player)).status).toBe(200);
+    expect((await call('GET', '/auth/profile', player)).status).toBe(401);
+  });
+});
