@@ -1,0 +1,209 @@
+import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import type { AuthStatus } from '@/features/auth/presentation/providers/auth_provider';
+import { type AppRouter, createAppRouter, followSession } from './app_router';
+import { attachRouter, canPop, go, pop, push } from './navigation';
+
+const session = vi.hoisted(() => ({
+  store: null as unknown as import('zustand/vanilla').StoreApi<{ status: string }>,
+}));
+
+vi.mock('@/features/auth/presentation/providers/auth_provider', () => {
+  session.store = createStore<{ status: string }>(() => ({ status: 'initial' }));
+  return { authProvider: session.store };
+});
+
+vi.mock('@/core/platform/connectivity', () => ({
+  connectivity: { isConnected: async () => true, onChange: () => () => {} },
+}));
+
+let cleanups: (() => void)[] = [];
+
+beforeAll(() => {
+  // The router restores the scroll position on every page change; jsdom has no scrolling.
+  window.scrollTo = () => {};
+});
+
+afterEach(() => {
+  for (const cleanup of cleanups) cleanup();
+  cleanups = [];
+  session.store.setState({ status: 'initial' });
+});
+
+function setStatus(status: AuthStatus): void {
+  act(() => session.store.setState({ status }));
+}
+
+async function launch(): Promise<AppRouter> {
+  const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }));
+  cleanups.push(attachRouter(router), followSession(router));
+  render(<RouterProvider router={router} />);
+  await waitFor(() => expect(router.state.status).toBe('idle'));
+  return router;
+}
+
+async function settled(router: AppRouter, path: string): Promise<void> {
+  await waitFor(() => {
+    expect(router.state.location.pathname).toBe(path);
+    expect(router.state.status).toBe('idle');
+  });
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('router and redirect rule', () => {
+  it('starts on the login page and keeps a signed-out person there, also when sent to a booking', async () => {
+    const router = await launch();
+    expect(screen.getByRole('heading', { name: 'ZANDU' })).toBeInTheDocument();
+
+    act(() => go('/bookings/x'));
+    await settled(router, '/login');
+    expect(canPop()).toBe(false);
+  });
+
+  it('gives way to the home tab once the person continues as a guest, who may then open a booking', async () => {
+    const router = await launch();
+    setStatus('guest');
+    await settled(router, '/');
+    expect(selectedTab()).toHaveAccessibleName('Inicio');
+
+    act(() => go('/bookings/x'));
+    await settled(router, '/bookings/x');
+    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+  });
+
+  it('sends a signed-out person back to the login page from a pushed page and clears the stack', async () => {
+    const router = await launch();
+    setStatus('authenticated');
+    await settled(router, '/');
+    act(() => void push('/profile/edit'));
+    await settled(router, '/profile/edit');
+    expect(canPop()).toBe(true);
+
+    setStatus('unauthenticated');
+    await settled(router, '/login');
+    expect(canPop()).toBe(false);
+  });
+
+  it('keeps the page mounted when a session change needs no redirect', async () => {
+    const router = await launch();
+    setStatus('guest');
+    await settled(router, '/');
+    act(() => go('/tournaments'));
+    const heading = await screen.findByRole('heading', { level: 2, name: 'Torneos' });
+
+    setStatus('loading');
+    await waitFor(() => expect(router.state.status).toBe('idle'));
+    expect(router.state.location.pathname).toBe('/tournaments');
+    expect(screen.getByRole('heading', { level: 2, name: 'Torneos' })).toBe(heading);
+  });
+
+  it('shows the tab pages inside the shell with their tab selected', async () => {
+    const router = await launch();
+    setStatus('guest');
+    await settled(router, '/');
+
+    act(() => go('/tournaments'));
+    await screen.findByRole('heading', { level: 2, name: 'Torneos' });
+    expect(selectedTab()).toHaveAccessibleName('Inicio');
+
+    act(() => screen.getByRole('tab', { name: 'Perfil' }).click());
+    await settled(router, '/profile');
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Perfil'));
+
+    act(() => screen.getByRole('tab', { name: 'Reservas' }).click());
+    await settled(router, '/bookings');
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Reservas'));
+    expect(canPop()).toBe(false);
+  });
+
+  it('shows the plain not-found page for a path outside the table', async () => {
+    const router = await launch();
+    setStatus('guest');
+    await settled(router, '/');
+    act(() => go('/nowhere/at/all'));
+    expect(await screen.findByText('Página no encontrada')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  it('follows at most five redirects in a row, then keeps the location', async () => {
+    const seen: string[] = [];
+    const pingPong = (_stage: AuthStatus, location: string) => {
+      seen.push(location);
+      return location === '/teams' ? '/referee' : '/teams';
+    };
+    const router = createAppRouter(createMemoryHistory({ initialEntries: ['/marketplace'] }), {
+      stage: () => 'guest',
+      rule: pingPong,
+    });
+    cleanups.push(attachRouter(router));
+    render(<RouterProvider router={router} />);
+    await waitFor(() => expect(router.state.status).toBe('idle'));
+
+    expect(seen).toEqual(['/marketplace', '/teams', '/referee', '/teams', '/referee', '/teams']);
+    expect(router.state.location.pathname).toBe('/teams');
+  });
+});
+
+describe('coming-soon pages and the page stack', () => {
+  async function asGuest(): Promise<AppRouter> {
+    const router = await launch();
+    setStatus('guest');
+    await settled(router, '/');
+    return router;
+  }
+
+  it('shows neither the back arrow nor "Volver" when opened by going to its path', async () => {
+    const router = await asGuest();
+    act(() => go('/teams'));
+    await settled(router, '/teams');
+    expect(await screen.findByText('Arma tu plantilla, comparte código de invitación y juega torneos con tus amigos.'));
+    expect(screen.getByText('PRÓXIMAMENTE')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Volver atrás' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Volver' })).not.toBeInTheDocument();
+  });
+
+  it('offers both when pushed, and closing returns to the page below with the result', async () => {
+    const router = await asGuest();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = push('/rewards');
+    });
+    await settled(router, '/rewards');
+    expect(await screen.findByRole('heading', { level: 2, name: 'Puntos y premios' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Volver atrás' })).toBeInTheDocument();
+
+    act(() => screen.getByRole('button', { name: 'Volver' }).click());
+    await settled(router, '/');
+    await expect(closed).resolves.toBeUndefined();
+    expect(canPop()).toBe(false);
+  });
+
+  it('hands the value given to pop to the pusher, and pop on the last page does nothing', async () => {
+    const router = await asGuest();
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = push<string>('/marketplace');
+    });
+    await settled(router, '/marketplace');
+    act(() => pop('elegido'));
+    await expect(closed).resolves.toBe('elegido');
+    await settled(router, '/');
+
+    act(() => pop());
+    await waitFor(() => expect(router.state.status).toBe('idle'));
+    expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('refuses paths that leave the app', async () => {
+    const router = await asGuest();
+    for (const path of ['https://evil.example/x', '//evil.example', 'javascript:alert(1)', '/\\evil.example']) {
+      act(() => go(path));
+      await expect(push(path)).resolves.toBeUndefined();
+    }
+    await waitFor(() => expect(router.state.status).toBe('idle'));
+    expect(router.state.location.pathname).toBe('/');
+  });
+});

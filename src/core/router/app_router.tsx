@@ -1,0 +1,179 @@
+// The route table of the whole app and the one router of the run.
+//
+// Adding a screen: replace its `temporaryPage(...)` entry with
+//   component: lazyScreen(() => import('@/features/<feature>/presentation/<screen_file>'), 'ScreenName'),
+// or, for a screen that takes the path parameter or query values as props,
+//   component: pageWith(lazyScreen(...), (params, search) => ({ bookingId: params.id ?? '' })),
+// keeping the entry in its place in the table.
+import {
+  createBrowserHistory,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  Outlet,
+  type RouterHistory,
+  redirect,
+} from '@tanstack/react-router';
+import { LoginScreen } from '@/features/auth/presentation/login_screen';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { MainShell } from '@/shared/widgets/main_shell';
+import { attachRouter } from './navigation';
+import { NotFoundPage, RouteErrorPage } from './plain_pages';
+import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
+import { lazyScreen, pageWith } from './route_pages';
+import { parseSearch, stringifySearch } from './search_params';
+import { temporaryPage } from './temporary_page';
+
+const RegisterScreen = lazyScreen(() => import('@/features/auth/presentation/register_screen'), 'RegisterScreen');
+const RoleSelectionScreen = lazyScreen(
+  () => import('@/features/auth/presentation/role_selection_screen'),
+  'RoleSelectionScreen',
+);
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen');
+const BookingsScreen = lazyScreen(
+  () => import('@/features/bookings/presentation/my_bookings_screen'),
+  'BookingsScreen',
+);
+const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/profile_screen'), 'ProfileScreen');
+const ComingSoon = lazyScreen(() => import('@/shared/widgets/coming_soon_screen'), 'ComingSoonPage');
+const GamificationComingSoon = lazyScreen(
+  () => import('@/shared/widgets/coming_soon_screen'),
+  'GamificationComingSoon',
+);
+
+type RedirectRule = (stage: SessionStage, location: string) => string | null;
+
+/** Builds the route tree, the redirect rule and its limit; one per router. */
+function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
+  let redirectsInARow = 0;
+
+  const rootRoute = createRootRoute({
+    component: Outlet,
+    notFoundComponent: NotFoundPage,
+    errorComponent: RouteErrorPage,
+    beforeLoad: ({ location, preload }) => {
+      if (preload) return;
+      const target = rule(currentStage(), location.pathname);
+      if (target && redirectsInARow < MAX_REDIRECTS_IN_A_ROW) {
+        redirectsInARow += 1;
+        throw redirect({ href: target, replace: true });
+      }
+      redirectsInARow = 0;
+    },
+  });
+
+  const page = (path: string, component: Parameters<typeof createRoute>[0]['component']) =>
+    createRoute({ getParentRoute: () => rootRoute, path, component });
+
+  const comingSoon = (kind: Parameters<typeof ComingSoon>[0]['kind']) => pageWith(ComingSoon, () => ({ kind }));
+
+  const routes = [
+    page('/register', RegisterScreen),
+    page('/login', LoginScreen),
+    page('/select-role', RoleSelectionScreen),
+    page('/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page('/courts/$id', temporaryPage('Cancha')),
+    page('/businesses/$id', temporaryPage('Negocio')),
+    page('/host/bookings', temporaryPage('Reservas del negocio')),
+    page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page('/host/reports', temporaryPage('Reportes')),
+    page('/host/bank-account', temporaryPage('Cuenta bancaria')),
+    page('/host/business', temporaryPage('Mis negocios')),
+    page('/host/business/new', temporaryPage('Nuevo negocio')),
+    page('/host/business/$id/edit', temporaryPage('Editar negocio')),
+    page('/host/business/$id/courts', temporaryPage('Canchas del negocio')),
+    page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
+    page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
+    page('/host/courts/$id/blocks', temporaryPage('Bloqueos de la cancha')),
+    page('/profile/edit', temporaryPage('Editar perfil')),
+    page('/profile/password', temporaryPage('Cambiar contraseña')),
+    page('/profile/delete', temporaryPage('Eliminar cuenta')),
+    page('/profile/points', GamificationComingSoon),
+    page('/profile/points/rules', GamificationComingSoon),
+    page('/profile/appearance', temporaryPage('Apariencia')),
+    page('/profile/security', temporaryPage('Seguridad')),
+    page('/legal/terms', temporaryPage('Términos y condiciones')),
+    page('/legal/privacy', temporaryPage('Política de privacidad')),
+    page('/rewards', GamificationComingSoon),
+    page('/rewards/my-redemptions', GamificationComingSoon),
+    page('/teams', comingSoon('teams')),
+    page('/teams/$id', comingSoon('teams')),
+    page('/tournaments/$id', comingSoon('tournaments')),
+    page('/host/tournaments/new', comingSoon('hostTournaments')),
+    page('/marketplace', comingSoon('marketplace')),
+    page('/marketplace/me', comingSoon('marketplaceMe')),
+    page('/referee', comingSoon('referee')),
+    page('/referee/match/$id', comingSoon('referee')),
+    page('/search', temporaryPage('Buscar canchas')),
+    page('/notifications', temporaryPage('Notificaciones')),
+    page('/notification-settings', temporaryPage('Preferencias de notificaciones')),
+    page('/support', temporaryPage('Soporte')),
+  ];
+
+  const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });
+  const tab = (path: string, component: Parameters<typeof createRoute>[0]['component']) =>
+    createRoute({ getParentRoute: () => shellRoute, path, component });
+  const shellTabs = [
+    tab('/', HomeScreen),
+    tab('/bookings', BookingsScreen),
+    tab('/tournaments', comingSoon('tournaments')),
+    tab('/profile', ProfileScreen),
+  ];
+
+  return rootRoute.addChildren([...routes, shellRoute.addChildren(shellTabs)]);
+}
+
+export interface AppRouterOptions {
+  /** The session stage the rule reads; the session of the run unless a test gives its own. */
+  stage?: () => SessionStage;
+  rule?: RedirectRule;
+}
+
+export function createAppRouter(
+  history: RouterHistory,
+  { stage = sessionStage, rule = redirectFor }: AppRouterOptions = {},
+) {
+  return createRouter({
+    routeTree: buildRouteTree(stage, rule),
+    history,
+    notFoundMode: 'root',
+    parseSearch,
+    stringifySearch,
+    defaultPendingMs: 300,
+  });
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
+
+function sessionStage(): SessionStage {
+  return authProvider.getState().status;
+}
+
+/** Runs the redirect rule again whenever the session moves to another stage. */
+export function followSession(router: AppRouter): () => void {
+  return authProvider.subscribe((state, previous) => {
+    if (state.status !== previous.status) void router.invalidate();
+  });
+}
+
+let theRouter: AppRouter | null = null;
+
+/**
+ * The router of the run, made on first use. Every launch starts on "/login", whatever address the
+ * page was loaded with: no session is restored at launch.
+ */
+export function routerProvider(): AppRouter {
+  if (theRouter) return theRouter;
+  window.history.replaceState(null, '', '/login');
+  const router = createAppRouter(createBrowserHistory());
+  attachRouter(router);
+  followSession(router);
+  theRouter = router;
+  return router;
+}
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter;
+  }
+}

@@ -1,0 +1,59 @@
+// The frame of the four shell pages: the offline banner above the page and the tab bar below it.
+import { Outlet, useRouterState } from '@tanstack/react-router';
+import { WifiOff } from 'lucide-react';
+import type { ReactElement } from 'react';
+import { useConnected } from '@/core/network/connectivity_provider';
+import { go } from '@/core/router/navigation';
+import { appFontFamily } from '@/core/theme/app_fonts';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { HavraBottomNav, NAV_ITEMS } from './havra_bottom_nav';
+
+/** The tab selected for a shell location: "/" and "/tournaments" both select the first tab. */
+export function tabIndexFor(location: string): 0 | 1 | 2 {
+  if (location.startsWith('/profile')) return 2;
+  if (location.startsWith('/bookings')) return 1;
+  return 0;
+}
+
+function OfflineBanner(): ReactElement {
+  return (
+    <div
+      role="status"
+      style={{
+        background: AppColors.error,
+        padding: '8px 16px',
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        flexShrink: 0,
+      }}
+    >
+      <WifiOff size={14} color={AppColors.white} aria-hidden />
+      <span style={{ fontFamily: appFontFamily, color: AppColors.white, fontSize: 12, fontWeight: 600 }}>
+        Sin conexión a internet
+      </span>
+    </div>
+  );
+}
+
+export function MainShell(): ReactElement {
+  const pathname = useRouterState({ select: (state) => state.location.pathname });
+  const connected = useConnected();
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+      {connected ? null : <OfflineBanner />}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <Outlet />
+      </div>
+      <HavraBottomNav
+        currentIndex={tabIndexFor(pathname)}
+        onTap={(index) => {
+          const item = NAV_ITEMS[index];
+          if (item) go(item.path);
+        }}
+      />
+    </div>
+  );
+}
