@@ -47,7 +47,7 @@ export const documentPicker: { pickPdf(): Promise<PickedFile | null> } = {
     } catch {
       throw new Error('No se pudo leer el PDF elegido. Intentá con otro.');
     }
-    const typed = blob.type === pdfType ? blob : new Blob([blob], { type: pdfType });
+    const typed = blob.type === pdfType ? blob : blob.slice(0, blob.size, pdfType);
     return { blob: typed, name: file.name || 'comprobante.pdf', mimeType: pdfType, size: typed.size };
   },
 };

@@ -63,7 +63,11 @@ async function toPickedFile(photo: Photo, options: ImagePickOptions, native: boo
   const response = await fetch(photo.webPath);
   let blob = await response.blob();
   if (!native) blob = await fitInBrowser(blob, options);
-  const mimeType = blob.type || mimeByFormat[(photo.format ?? '').toLowerCase()] || 'image/jpeg';
+  const served = blob.type.split(';')[0]?.trim().toLowerCase() ?? '';
+  const mimeType = served.startsWith('image/')
+    ? served
+    : (mimeByFormat[(photo.format ?? '').toLowerCase()] ?? 'image/jpeg');
+  if (blob.type !== mimeType) blob = blob.slice(0, blob.size, mimeType);
   const name = `${options.source === 'camera' ? 'foto' : 'imagen'}-${Date.now()}.${extensionOf(mimeType)}`;
   return { blob, name, mimeType, size: blob.size };
 }
