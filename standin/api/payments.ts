@@ -1,3 +1,71 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { body, fail } from '../http';
+import type { BookingRow } from '../seed/venues';
+import { venuesStore } from '../seed/venues';
+import { bookingReply, findBooking, isHostOf, readReason } from './bookings';
+import { SIGN_IN_MESSAGE, settleExpired } from './courts';
+import { currentUser } from './session';
 
-export function paymentsArea(_api: Hono): void {}
+const NOT_FOUND = 'Reserva no encontrada';
+
+function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 2000) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The booking of the request when the signed-in user runs its venue. */
+function hostBooking(c: Context): { booking: BookingRow } | { error: Response } {
+  const user = currentUser(c);
+  if (!user) return { error: fail(c, 401, SIGN_IN_MESSAGE) };
+  const state = venuesStore.get();
+  settleExpired(state);
+  const booking = findBooking(c.req.param('id') ?? '', state);
+  if (!booking) return { error: fail(c, 404, NOT_FOUND) };
+  if (!isHostOf(user, booking, state)) return { error: fail(c, 403, 'Solo la sede puede revisar este pago.') };
+  if (booking.status !== 'payment_submitted') {
+    return { error: fail(c, 409, 'Esta reserva no tiene un comprobante por revisar.') };
+  }
+  return { booking };
+}
+
+export function paymentsArea(api: Hono): void {
+  api.post('/payments/:id/submit', async (c) => {
+    const user = currentUser(c);
+    if (!user) return fail(c, 401, SIGN_IN_MESSAGE);
+    const state = venuesStore.get();
+    settleExpired(state);
+    const booking = findBooking(c.req.param('id'), state);
+    if (!booking || booking.user !== user._id) return fail(c, 404, NOT_FOUND);
+    const { paymentProofUrl } = await body(c);
+    if (!isWebAddress(paymentProofUrl)) return fail(c, 400, 'El comprobante debe ser una dirección web válida.');
+    if (booking.status === 'expired') return fail(c, 409, 'El plazo de pago venció y la reserva expiró.');
+    if (booking.status !== 'pending_payment') return fail(c, 409, 'Esta reserva no espera un comprobante.');
+    booking.paymentProof = { url: paymentProofUrl, uploadedAt: new Date().toISOString() };
+    booking.status = 'payment_submitted';
+    return c.json(bookingReply(c, booking));
+  });
+
+  api.post('/payments/:id/approve', (c) => {
+    const found = hostBooking(c);
+    if ('error' in found) return found.error;
+    found.booking.status = 'confirmed';
+    delete found.booking.rejectionReason;
+    return c.json(bookingReply(c, found.booking, { forHost: true }));
+  });
+
+  api.post('/payments/:id/reject', async (c) => {
+    const found = hostBooking(c);
+    if ('error' in found) return found.error;
+    const read = readReason(c, (await body(c)).reason);
+    if ('error' in read) return read.error;
+    found.booking.status = 'rejected';
+    if (read.reason) found.booking.rejectionReason = read.reason;
+    else delete found.booking.rejectionReason;
+    return c.json(bookingReply(c, found.booking, { forHost: true }));
+  });
+}

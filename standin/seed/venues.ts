@@ -1,0 +1,684 @@
+// Demo venues of Bogotá and Medellín with their courts, blocks, bookings and favourites. Days are
+// relative to the day the store is (re)built, so the demo always has upcoming and past bookings.
+import { DEMO } from '../api/session';
+import { registerSeedMedia, SEED_MEDIA } from '../seed_images';
+import { defineStore } from '../store';
+import { bogotaDay, bogotaInstant } from './bogota_time';
+import { rangePrice } from './pricing';
+
+export interface GpsRow {
+  lat: number;
+  lng: number;
+}
+
+export interface ScheduleRow {
+  openTime: string;
+  closeTime: string;
+  /** 0 Sunday … 6 Saturday. */
+  daysOpen: number[];
+}
+
+export interface BankAccountRow {
+  bankName: string;
+  accountType: string;
+  accountNumber: string;
+  holderName: string;
+  holderId?: string;
+  instructions?: string;
+}
+
+export interface BusinessRow {
+  _id: string;
+  owner: string;
+  name: string;
+  description?: string;
+  address: string;
+  city: string;
+  phone: string;
+  gpsLocation?: GpsRow;
+  /** Image URLs, or seed media paths served by the stand-in. */
+  images: string[];
+  services: string[];
+  schedule: ScheduleRow;
+  bankAccount?: BankAccountRow;
+  rating?: number;
+  createdAt: string;
+}
+
+export interface PricingTierRow {
+  startTime: string;
+  endTime: string;
+  pricePerHour: number;
+  daysOfWeek?: number[];
+}
+
+export interface CourtRow {
+  _id: string;
+  business: string;
+  name: string;
+  type: string;
+  surface?: string;
+  capacity: number;
+  pricePerHour: number;
+  slotDurationMinutes: number;
+  pricingTiers: PricingTierRow[];
+  images: string[];
+  amenities: string[];
+  isActive: boolean;
+  createdAt: string;
+}
+
+export interface BlockRow {
+  _id: string;
+  court: string;
+  date: string;
+  startTime: string;
+  endTime: string;
+  reason?: string;
+  createdAt: string;
+}
+
+export type BookingStatusWire =
+  'pending_payment' | 'payment_submitted' | 'confirmed' | 'rejected' | 'cancelled' | 'expired' | 'refunded';
+
+export interface BookingRow {
+  _id: string;
+  court: string;
+  user: string;
+  /** Shown to the host when the player is not one of the stand-in's accounts. */
+  client?: { name: string; email: string; phone?: string };
+  date: string;
+  startTime: string;
+  endTime: string;
+  duration: number;
+  totalPrice: number;
+  status: BookingStatusWire;
+  paymentProof?: { url: string; uploadedAt: string };
+  expiresAt: string;
+  createdAt: string;
+  bankReconciled: boolean;
+  hostNotes?: string;
+  rejectionReason?: string;
+  cancelReason?: string;
+  cancelledBy?: 'player' | 'host';
+  refundReason?: string;
+}
+
+export interface VenuesState {
+  businesses: BusinessRow[];
+  courts: CourtRow[];
+  blocks: BlockRow[];
+  bookings: BookingRow[];
+  /** User id → favourite court ids, in the order they were added. */
+  favorites: Map<string, string[]>;
+}
+
+/** Minutes a new booking waits for its payment proof. */
+export const PAYMENT_WINDOW_MINUTES = 60;
+
+/** Owners of the venues that are not the demo host's (no stand-in account signs in as them). */
+const OTHER_HOSTS = {
+  bogota: '64f0a1b2c3d4e5f601000091',
+  medellin: '64f0a1b2c3d4e5f601000092',
+};
+
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
+const MON_SAT = [1, 2, 3, 4, 5, 6];
+const WEEKEND = [0, 6];
+const CREATED = '2026-01-10T15:00:00.000Z';
+
+const bizId = (n: number) => `65b1c0de0000000000000${String(n).padStart(3, '0')}`;
+const courtId = (n: number) => `65c2c0de0000000000000${String(n).padStart(3, '0')}`;
+
+function businesses(): BusinessRow[] {
+  const bancolombia = (holderName: string, holderId: string, accountNumber: string): BankAccountRow => ({
+    bankName: 'Bancolombia',
+    accountType: 'Ahorros',
+    accountNumber,
+    holderName,
+    holderId,
+    instructions: 'Enviá el comprobante desde la app apenas hagás la transferencia.',
+  });
+  return [
+    {
+      _id: bizId(1),
+      owner: DEMO.host.id,
+      name: 'La Cancha de Chapinero',
+      description: 'Fútbol 5 sintético cubierto a dos cuadras de la Caracas.',
+      address: 'Calle 57 #9-31, Chapinero',
+      city: 'Bogotá',
+      phone: '3104567890',
+      gpsLocation: { lat: 4.64186, lng: -74.06389 },
+      images: [SEED_MEDIA.venue, SEED_MEDIA.courtFootball],
+      services: ['Parqueadero', 'Cafetería', 'Vestieres', 'Duchas'],
+      schedule: { openTime: '06:00', closeTime: '23:00', daysOpen: WEEK },
+      bankAccount: bancolombia('Andrés Gómez', '1020304050', '23145678901'),
+      rating: 4.7,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(2),
+      owner: OTHER_HOSTS.bogota,
+      name: 'Club Pádel Usaquén',
+      address: 'Carrera 7 #119-14, Usaquén',
+      city: 'Bogotá',
+      phone: '3157894561',
+      gpsLocation: { lat: 4.69731, lng: -74.03052 },
+      images: [SEED_MEDIA.courtPadel, SEED_MEDIA.venue],
+      services: ['Parqueadero', 'Alquiler de raquetas', 'Tienda', 'Wifi'],
+      schedule: { openTime: '07:00', closeTime: '22:00', daysOpen: WEEK },
+      bankAccount: {
+        bankName: 'Davivienda',
+        accountType: 'Corriente',
+        accountNumber: '456700123489',
+        holderName: 'Pádel Usaquén S.A.S.',
+        holderId: '901234567',
+      },
+      rating: 4.8,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(3),
+      owner: OTHER_HOSTS.bogota,
+      name: 'Arena Salitre Fútbol 7',
+      address: 'Avenida Calle 24 #68-50, Salitre',
+      city: 'Bogotá',
+      phone: '3012223344',
+      gpsLocation: { lat: 4.64882, lng: -74.10371 },
+      images: [SEED_MEDIA.courtFootball],
+      services: ['Parqueadero', 'Graderías', 'Cafetería'],
+      schedule: { openTime: '08:00', closeTime: '22:00', daysOpen: WEEK },
+      bankAccount: {
+        bankName: 'Nequi',
+        accountType: 'Ahorros',
+        accountNumber: '3012223344',
+        holderName: 'Luisa Fernanda Rojas',
+      },
+      rating: 4.3,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(4),
+      owner: OTHER_HOSTS.bogota,
+      name: 'Raqueta Club Cedritos',
+      address: 'Calle 140 #11-45, Cedritos',
+      city: 'Bogotá',
+      phone: '3209871234',
+      gpsLocation: { lat: 4.72093, lng: -74.04352 },
+      images: [SEED_MEDIA.courtTennis],
+      services: ['Profesores', 'Alquiler de raquetas', 'Duchas'],
+      schedule: { openTime: '06:00', closeTime: '20:00', daysOpen: MON_SAT },
+      // Incomplete on purpose: the booking page shows no bank details for it.
+      bankAccount: { bankName: 'Banco de Bogotá', accountType: 'Ahorros', accountNumber: '', holderName: '' },
+      rating: 4.5,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(5),
+      owner: OTHER_HOSTS.bogota,
+      name: 'Cancha Múltiple Modelia',
+      address: 'Carrera 75 #24C-20, Modelia',
+      city: 'Bogotá',
+      phone: '3118765432',
+      gpsLocation: { lat: 4.66695, lng: -74.12058 },
+      images: [SEED_MEDIA.courtBasketball],
+      services: ['Iluminación nocturna', 'Balones'],
+      schedule: { openTime: '09:00', closeTime: '21:00', daysOpen: WEEK },
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(6),
+      owner: DEMO.host.id,
+      name: 'Golazo Laureles',
+      description: 'Sintéticas de fútbol 5 y 7 sobre la Circular 73.',
+      address: 'Circular 73 #39-20, Laureles',
+      city: 'Medellín',
+      phone: '3046781234',
+      gpsLocation: { lat: 6.24472, lng: -75.59471 },
+      images: [SEED_MEDIA.courtFootball, SEED_MEDIA.venue],
+      services: ['Parqueadero', 'Cafetería', 'Vestieres', 'Wifi'],
+      schedule: { openTime: '07:00', closeTime: '23:00', daysOpen: WEEK },
+      bankAccount: bancolombia('Andrés Gómez', '1020304050', '67890123456'),
+      rating: 4.6,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(7),
+      owner: OTHER_HOSTS.medellin,
+      name: 'Pádel El Poblado',
+      address: 'Carrera 43A #9 Sur-91, El Poblado',
+      city: 'Medellín',
+      phone: '3178889900',
+      gpsLocation: { lat: 6.19836, lng: -75.57364 },
+      images: [SEED_MEDIA.courtPadel],
+      services: ['Parqueadero', 'Tienda', 'Bar', 'Alquiler de raquetas'],
+      schedule: { openTime: '06:00', closeTime: '22:00', daysOpen: WEEK },
+      bankAccount: {
+        bankName: 'BBVA',
+        accountType: 'Ahorros',
+        accountNumber: '001398765432',
+        holderName: 'Poblado Pádel S.A.S.',
+        holderId: '900876543',
+        instructions: 'Poné el nombre de la reserva en la referencia de la transferencia.',
+      },
+      rating: 4.9,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(8),
+      owner: OTHER_HOSTS.medellin,
+      name: 'Club de Tenis Belén',
+      address: 'Carrera 76 #30A-15, Belén',
+      city: 'Medellín',
+      phone: '3105556677',
+      gpsLocation: { lat: 6.23102, lng: -75.60154 },
+      images: [SEED_MEDIA.courtTennis],
+      services: ['Profesores', 'Duchas'],
+      schedule: { openTime: '06:00', closeTime: '19:00', daysOpen: MON_SAT },
+      bankAccount: {
+        bankName: 'Daviplata',
+        accountType: 'Ahorros',
+        accountNumber: '3105556677',
+        holderName: 'Jorge Iván Múnera',
+      },
+      rating: 4.2,
+      createdAt: CREATED,
+    },
+    {
+      _id: bizId(9),
+      owner: OTHER_HOSTS.medellin,
+      name: 'Coliseo Los Colores',
+      address: 'Calle 53 #74-28, Los Colores',
+      city: 'Medellín',
+      phone: '3004443322',
+      gpsLocation: { lat: 6.26183, lng: -75.59164 },
+      images: [SEED_MEDIA.courtBasketball, SEED_MEDIA.venue],
+      services: ['Graderías', 'Cafetería', 'Iluminación nocturna'],
+      schedule: { openTime: '08:00', closeTime: '22:00', daysOpen: WEEK },
+      bankAccount: {
+        bankName: 'Bancolombia',
+        accountType: 'Corriente',
+        accountNumber: '10987654321',
+        holderName: 'Corporación Deportiva Los Colores',
+        holderId: '811045678',
+      },
+      rating: 4.4,
+      createdAt: CREATED,
+    },
+  ];
+}
+
+/** Night hours dearer, early mornings cheaper, weekends dearer. */
+function bands(base: number, night: number, morning?: number, weekend?: number): PricingTierRow[] {
+  const tiers: PricingTierRow[] = [{ startTime: '18:00', endTime: '23:00', pricePerHour: night }];
+  if (morning !== undefined) tiers.push({ startTime: '06:00', endTime: '09:00', pricePerHour: morning });
+  if (weekend !== undefined)
+    tiers.push({ startTime: '08:00', endTime: '18:00', pricePerHour: weekend, daysOfWeek: WEEKEND });
+  return base > 0 ? tiers : [];
+}
+
+function court(n: number, business: number, fields: Omit<CourtRow, '_id' | 'business' | 'createdAt'>): CourtRow {
+  return { _id: courtId(n), business: bizId(business), createdAt: CREATED, ...fields };
+}
+
+function courts(): CourtRow[] {
+  const football = [SEED_MEDIA.courtFootball];
+  return [
+    court(1, 1, {
+      name: 'Cancha 1 · Sintética',
+      type: 'futbol_5',
+      surface: 'sintetica',
+      capacity: 10,
+      pricePerHour: 100000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(100000, 130000, 80000, 115000),
+      images: [...football, SEED_MEDIA.venue],
+      amenities: ['iluminacion', 'vestieres', 'parqueadero', 'duchas'],
+      isActive: true,
+    }),
+    court(2, 1, {
+      name: 'Cancha 2 · Cubierta',
+      type: 'futbol_5',
+      surface: 'sintetica',
+      capacity: 10,
+      pricePerHour: 110000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(110000, 140000),
+      images: football,
+      amenities: ['iluminacion', 'techada', 'vestieres'],
+      isActive: true,
+    }),
+    court(3, 2, {
+      name: 'Pádel Central',
+      type: 'padel',
+      surface: 'cesped_sintetico',
+      capacity: 4,
+      pricePerHour: 80000,
+      slotDurationMinutes: 90,
+      pricingTiers: bands(80000, 95000, undefined, 90000),
+      images: [SEED_MEDIA.courtPadel],
+      amenities: ['iluminacion', 'alquiler_raquetas', 'parqueadero'],
+      isActive: true,
+    }),
+    court(4, 2, {
+      name: 'Pádel Panorámica',
+      type: 'padel',
+      surface: 'cesped_sintetico',
+      capacity: 4,
+      pricePerHour: 90000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(90000, 105000),
+      images: [],
+      amenities: ['iluminacion', 'vidrio_panoramico'],
+      isActive: true,
+    }),
+    court(5, 3, {
+      name: 'Fútbol 7 Norte',
+      type: 'futbol_7',
+      surface: 'sintetica',
+      capacity: 14,
+      pricePerHour: 180000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(180000, 220000, undefined, 200000),
+      images: football,
+      amenities: ['iluminacion', 'graderias', 'parqueadero'],
+      isActive: true,
+    }),
+    court(6, 3, {
+      name: 'Fútbol 7 Sur',
+      type: 'futbol_7',
+      surface: 'cesped_natural',
+      capacity: 14,
+      pricePerHour: 160000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(160000, 190000),
+      images: football,
+      amenities: ['graderias', 'vestieres'],
+      isActive: true,
+    }),
+    court(7, 4, {
+      name: 'Tenis Arcilla 1',
+      type: 'tenis',
+      surface: 'arcilla',
+      capacity: 4,
+      pricePerHour: 60000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(60000, 70000, 50000),
+      images: [SEED_MEDIA.courtTennis],
+      amenities: ['profesor', 'duchas'],
+      isActive: true,
+    }),
+    court(8, 4, {
+      name: 'Tenis Dura 2',
+      type: 'tenis',
+      surface: 'cemento',
+      capacity: 4,
+      pricePerHour: 50000,
+      slotDurationMinutes: 60,
+      pricingTiers: [],
+      images: [SEED_MEDIA.courtTennis],
+      amenities: ['iluminacion'],
+      isActive: true,
+    }),
+    court(9, 5, {
+      name: 'Cancha de Baloncesto',
+      type: 'basquet',
+      surface: 'cemento',
+      capacity: 10,
+      pricePerHour: 45000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(45000, 55000),
+      images: [SEED_MEDIA.courtBasketball],
+      amenities: ['iluminacion', 'balones'],
+      isActive: true,
+    }),
+    court(10, 6, {
+      name: 'Cancha Laureles 1',
+      type: 'futbol_5',
+      surface: 'sintetica',
+      capacity: 10,
+      pricePerHour: 90000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(90000, 120000, 70000, 100000),
+      images: football,
+      amenities: ['iluminacion', 'vestieres', 'parqueadero'],
+      isActive: true,
+    }),
+    court(11, 6, {
+      name: 'Cancha Laureles 2',
+      type: 'futbol_5',
+      surface: 'sintetica',
+      capacity: 10,
+      pricePerHour: 90000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(90000, 120000),
+      images: football,
+      amenities: ['iluminacion', 'vestieres'],
+      isActive: true,
+    }),
+    court(12, 6, {
+      name: 'Fútbol 7 La 70',
+      type: 'futbol_7',
+      surface: 'sintetica',
+      capacity: 14,
+      pricePerHour: 170000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(170000, 210000),
+      images: football,
+      amenities: ['iluminacion', 'graderias', 'vestieres', 'duchas'],
+      isActive: true,
+    }),
+    court(13, 7, {
+      name: 'Pádel 1',
+      type: 'padel',
+      surface: 'cesped_sintetico',
+      capacity: 4,
+      pricePerHour: 85000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(85000, 100000, 70000, 95000),
+      images: [SEED_MEDIA.courtPadel],
+      amenities: ['iluminacion', 'alquiler_raquetas', 'bar'],
+      isActive: true,
+    }),
+    court(14, 7, {
+      name: 'Pádel 2',
+      type: 'padel',
+      surface: 'cesped_sintetico',
+      capacity: 4,
+      pricePerHour: 85000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(85000, 100000),
+      images: [SEED_MEDIA.courtPadel],
+      amenities: ['iluminacion'],
+      isActive: true,
+    }),
+    court(15, 8, {
+      name: 'Tenis Central',
+      type: 'tenis',
+      surface: 'arcilla',
+      capacity: 4,
+      pricePerHour: 55000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(55000, 65000, 45000),
+      images: [SEED_MEDIA.courtTennis],
+      amenities: ['profesor', 'duchas'],
+      isActive: true,
+    }),
+    court(16, 9, {
+      name: 'Coliseo Cubierto',
+      type: 'basquet',
+      surface: 'madera',
+      capacity: 10,
+      pricePerHour: 60000,
+      slotDurationMinutes: 60,
+      pricingTiers: bands(60000, 75000, undefined, 70000),
+      images: [SEED_MEDIA.courtBasketball],
+      amenities: ['techada', 'graderias', 'iluminacion'],
+      isActive: true,
+    }),
+    court(17, 9, {
+      name: 'Cancha Exterior',
+      type: 'basquet',
+      surface: 'cemento',
+      capacity: 10,
+      pricePerHour: 40000,
+      slotDurationMinutes: 60,
+      pricingTiers: [],
+      images: [SEED_MEDIA.courtBasketball],
+      amenities: ['iluminacion'],
+      isActive: true,
+    }),
+    // The demo host's court under repair: hosts see it, the court list does not.
+    court(18, 6, {
+      name: 'Cancha Laureles 3 (en obra)',
+      type: 'futbol_5',
+      surface: 'sintetica',
+      capacity: 10,
+      pricePerHour: 85000,
+      slotDurationMinutes: 60,
+      pricingTiers: [],
+      images: [],
+      amenities: [],
+      isActive: false,
+    }),
+  ];
+}
+
+function blocks(): BlockRow[] {
+  return [
+    {
+      _id: '65d3b10c0000000000000001',
+      court: courtId(2),
+      date: bogotaDay(1),
+      startTime: '14:00',
+      endTime: '16:00',
+      reason: 'Mantenimiento de la grama',
+      createdAt: CREATED,
+    },
+    {
+      _id: '65d3b10c0000000000000002',
+      court: courtId(10),
+      date: bogotaDay(2),
+      startTime: '07:00',
+      endTime: '09:00',
+      reason: 'Escuela de fútbol infantil',
+      createdAt: CREATED,
+    },
+    {
+      _id: '65d3b10c0000000000000003',
+      court: courtId(13),
+      date: bogotaDay(3),
+      startTime: '18:00',
+      endTime: '20:00',
+      createdAt: CREATED,
+    },
+  ];
+}
+
+const OTHER_PLAYERS = [
+  { id: '64f0a1b2c3d4e5f601000101', name: 'Santiago Vélez', email: 'santiago.velez@correo.co', phone: '3015550101' },
+  { id: '64f0a1b2c3d4e5f601000102', name: 'Valentina Ospina', email: 'vale.ospina@correo.co', phone: '3025550102' },
+  { id: '64f0a1b2c3d4e5f601000103', name: 'Mateo Cárdenas', email: 'mateo.cardenas@correo.co' },
+] as const;
+
+function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] {
+  let n = 0;
+  const make = (
+    courtNumber: number,
+    dayOffset: number,
+    startTime: string,
+    hours: number,
+    status: BookingStatusWire,
+    user: string,
+    extra: Partial<BookingRow> = {},
+  ): BookingRow => {
+    n += 1;
+    const row = courtsById.get(courtId(courtNumber))!;
+    const date = bogotaDay(dayOffset, now);
+    const [h, m] = startTime.split(':').map(Number) as [number, number];
+    const endTime = `${String(h + hours).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+    const created = new Date(Math.min(now, bogotaInstant(date, startTime).getTime()) - 2 * 86_400_000);
+    const other = OTHER_PLAYERS.find((p) => p.id === user);
+    return {
+      _id: `65e4b00c00000000000000${String(n).padStart(2, '0')}`,
+      court: row._id,
+      user,
+      ...(other
+        ? { client: { name: other.name, email: other.email, ...('phone' in other ? { phone: other.phone } : {}) } }
+        : {}),
+      date,
+      startTime,
+      endTime,
+      duration: hours,
+      totalPrice: rangePrice(row, date, startTime, endTime),
+      status,
+      expiresAt: new Date(created.getTime() + PAYMENT_WINDOW_MINUTES * 60_000).toISOString(),
+      createdAt: created.toISOString(),
+      bankReconciled: false,
+      ...extra,
+    };
+  };
+  const player = DEMO.player.id;
+  const proof = (hoursAgo: number) => ({
+    url: SEED_MEDIA.proofImage,
+    uploadedAt: new Date(now - hoursAgo * 3_600_000).toISOString(),
+  });
+  return [
+    make(1, -6, '19:00', 1, 'confirmed', player, { paymentProof: proof(150), bankReconciled: true }),
+    make(10, -3, '20:00', 2, 'confirmed', player, { paymentProof: proof(80) }),
+    make(13, 2, '18:00', 1, 'confirmed', player, { paymentProof: proof(20) }),
+    make(1, 1, '20:00', 1, 'payment_submitted', player, { paymentProof: proof(1) }),
+    // Waiting for the transfer: its deadline is still ahead.
+    make(7, 3, '07:00', 1, 'pending_payment', player, {
+      createdAt: new Date(now - 10 * 60_000).toISOString(),
+      expiresAt: new Date(now + (PAYMENT_WINDOW_MINUTES - 10) * 60_000).toISOString(),
+    }),
+    make(5, 4, '10:00', 1, 'cancelled', player, { cancelReason: 'No completamos el equipo', cancelledBy: 'player' }),
+    make(16, -1, '18:00', 1, 'expired', player),
+    make(4, -10, '09:00', 1, 'rejected', player, {
+      paymentProof: proof(240),
+      rejectionReason: 'El comprobante no corresponde al valor de la reserva',
+    }),
+    // Other players' bookings, so that the grids show taken hours and the host has work to review.
+    make(1, 0, '21:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(30) }),
+    make(1, 1, '18:00', 2, 'payment_submitted', OTHER_PLAYERS[1].id, { paymentProof: proof(2) }),
+    make(2, 1, '19:00', 1, 'payment_submitted', OTHER_PLAYERS[2].id, {
+      paymentProof: { url: SEED_MEDIA.proofPdf, uploadedAt: new Date(now - 3_600_000).toISOString() },
+    }),
+    make(10, 1, '19:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(12) }),
+    make(11, 2, '20:00', 1, 'confirmed', OTHER_PLAYERS[1].id, {
+      paymentProof: proof(6),
+      hostNotes: 'Cliente frecuente',
+    }),
+    make(12, -2, '19:00', 1, 'confirmed', OTHER_PLAYERS[2].id, { paymentProof: proof(60), bankReconciled: true }),
+    make(12, -1, '20:00', 1, 'refunded', OTHER_PLAYERS[0].id, {
+      paymentProof: proof(40),
+      refundReason: 'Lluvia fuerte: cancha inundada',
+    }),
+  ];
+}
+
+export function seedVenues(now = Date.now()): VenuesState {
+  registerSeedMedia();
+  const courtRows = courts();
+  const byId = new Map(courtRows.map((c) => [c._id, c]));
+  return {
+    businesses: businesses(),
+    courts: courtRows,
+    blocks: blocks(),
+    bookings: bookings(now, byId),
+    favorites: new Map([[DEMO.player.id, [courtId(1), courtId(13)]]]),
+  };
+}
+
+export const venuesStore = defineStore(() => seedVenues());
+
+/** Ids of a few seeded records, for tests and the README. */
+export const SEEDED = {
+  chapineroBusiness: bizId(1),
+  laurelesBusiness: bizId(6),
+  chapineroCourt1: courtId(1),
+  chapineroCourt2: courtId(2),
+  padelPobladoCourt: courtId(13),
+  inactiveCourt: courtId(18),
+} as const;
