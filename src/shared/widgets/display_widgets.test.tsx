@@ -37,8 +37,8 @@ describe('ProfileMenuSection', () => {
   ])('with %i rows draws %i dividers', (rows, dividers) => {
     render(
       <ProfileMenuSection title="CUENTA">
-        {Array.from({ length: rows }, (_, i) => (
-          <ProfileMenuItem key={`fila-${i}`} icon={Bell} label={`Fila ${i}`} onTap={() => {}} />
+        {['Uno', 'Dos', 'Tres'].slice(0, rows).map((label) => (
+          <ProfileMenuItem key={label} icon={Bell} label={label} onTap={() => {}} />
         ))}
       </ProfileMenuSection>,
     );
