@@ -94,11 +94,10 @@ describe('push on the device', () => {
     native.register.mockImplementation(async () => emit('registration', { value: 'tok-1' }));
 
     expect(await push.getToken()).toBe('tok-1');
-    expect(refreshed).toHaveBeenCalledWith('tok-1');
     emit('registration', { value: 'tok-1' });
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(refreshed).not.toHaveBeenCalled();
     emit('registration', { value: 'tok-2' });
-    expect(refreshed).toHaveBeenLastCalledWith('tok-2');
+    expect(refreshed.mock.calls).toEqual([['tok-2']]);
     expect(await push.getToken()).toBe('tok-2');
     expect(native.register).toHaveBeenCalledTimes(1);
 
@@ -118,6 +117,12 @@ describe('push on the device', () => {
     const pending = push.getToken();
     await vi.advanceTimersByTimeAsync(10000);
     expect(await pending).toBeNull();
+
+    // A token that comes after the wait was given up is a refresh like any other.
+    const refreshed = vi.fn();
+    push.onTokenRefresh(refreshed);
+    emit('registration', { value: 'late' });
+    expect(refreshed).toHaveBeenCalledWith('late');
   });
 
   it('passes foreground messages and opened notifications to their listeners with the data only', async () => {

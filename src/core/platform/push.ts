@@ -54,8 +54,9 @@ function settleTokenWaiters(value: string | null): void {
 function wire(): Promise<void> {
   wired ??= (async () => {
     await PushNotifications.addListener('registration', ({ value }) => {
-      // The platform repeats the current token after every register(); only a new one is a refresh.
-      const renewed = value !== token;
+      // The platform repeats the current token after every register(), and the answer to getToken()
+      // goes to its caller: only a new token that nobody asked for is a refresh.
+      const renewed = value !== token && tokenWaiters.length === 0;
       token = value;
       settleTokenWaiters(value);
       if (renewed) for (const cb of tokenListeners) cb(value);
@@ -134,16 +135,22 @@ export const push: PushPlatform = {
   async getToken() {
     if (!available()) return null;
     if (token) return token;
+    let waiter: ((value: string | null) => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await wire();
       const answer = new Promise<string | null>((resolve) => {
-        tokenWaiters.push(resolve);
-        setTimeout(() => resolve(null), tokenWaitMs);
+        waiter = resolve;
+        timer = setTimeout(() => resolve(null), tokenWaitMs);
       });
+      if (waiter) tokenWaiters.push(waiter);
       await PushNotifications.register();
       return await answer;
     } catch {
       return null;
+    } finally {
+      clearTimeout(timer);
+      tokenWaiters = tokenWaiters.filter((w) => w !== waiter);
     }
   },
 
