@@ -1,0 +1,155 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+export interface OverlayOptions {
+  /** False: a tap outside, Escape and the back button leave it open; only `close` ends it. */
+  dismissible?: boolean;
+  ariaLabel?: string;
+  /** Dialogs only: the widest the dialog may grow (MUI breakpoints); `fullWidth` fills up to it. */
+  maxWidth?: 'xs' | 'sm' | 'md' | false;
+  fullWidth?: boolean;
+}
+
+interface OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  draw: () => ReactNode;
+  options: OverlayOptions;
+  open: boolean;
+  dismiss: () => void;
+}
+
+const overlays = createStore<{ entries: OverlayEntry[] }>(() => ({ entries: [] }));
+let nextId = 0;
+
+function hide(id: number) {
+  overlays.setState((s) => ({ entries: s.entries.map((e) => (e.id === id ? { ...e, open: false } : e)) }));
+}
+
+function remove(id: number) {
+  overlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+}
+
+function open<T>(
+  kind: OverlayEntry['kind'],
+  render: (close: (value: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    nextId += 1;
+    const id = nextId;
+    let settled = false;
+    const finish = (value: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+      hide(id);
+    };
+    const close = (value: T) => finish(value);
+    const draw = () => render(close);
+    overlays.setState((s) => ({
+      entries: [...s.entries, { id, kind, draw, options, open: true, dismiss: () => finish(undefined) }],
+    }));
+  });
+}
+
+/**
+ * Opens a dialog drawn by `render`; resolves with the value passed to `close`, or undefined when the
+ * person dismisses it (tap outside, Escape, back button).
+ */
+export function showDialog<T>(
+  render: (close: (value: T) => void) => ReactNode,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return open('dialog', render, options);
+}
+
+/** Opens a bottom sheet, with the same promise as `showDialog`. */
+export function showBottomSheet<T>(
+  render: (close: (value: T) => void) => ReactNode,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return open('sheet', render, options);
+}
+
+/** Whether a dialog or sheet is on screen (the back button closes it before popping the page). */
+export function hasOpenOverlay(): boolean {
+  return overlays.getState().entries.some((e) => e.open);
+}
+
+/**
+ * For the back button: dismisses the topmost dialog or sheet when it allows it. True when one was on
+ * screen, dismissible or not, so the caller does not also pop the page.
+ */
+export function closeTopOverlay(): boolean {
+  const top = [...overlays.getState().entries].reverse().find((e) => e.open);
+  if (!top) return false;
+  if (top.options.dismissible !== false) top.dismiss();
+  return true;
+}
+
+/** Dismisses every dialog and sheet (their promises resolve undefined). */
+export function closeAllOverlays(): void {
+  for (const entry of overlays.getState().entries) entry.dismiss();
+}
+
+/** Draws an overlay's content as a component of its own, so the content may use hooks. */
+function OverlayContent({ draw }: { draw: () => ReactNode }) {
+  return draw();
+}
+
+/** Draws the dialogs and sheets of `showDialog` and `showBottomSheet`; mount once near the root. */
+export function DialogHost() {
+  const entries = useStore(overlays, (s) => s.entries);
+  return (
+    <>
+      {entries.map(({ id, kind, draw, options, open: isOpen, dismiss }) => {
+        const onClose = () => {
+          if (options.dismissible !== false) dismiss();
+        };
+        const transition = { onExited: () => remove(id) };
+        if (kind === 'sheet') {
+          return (
+            <Drawer
+              key={id}
+              anchor="bottom"
+              open={isOpen}
+              onClose={onClose}
+              slotProps={{
+                transition,
+                paper: {
+                  'aria-label': options.ariaLabel,
+                  role: 'dialog',
+                  sx: {
+                    borderTopLeftRadius: 28,
+                    borderTopRightRadius: 28,
+                    maxHeight: '90vh',
+                    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+                  },
+                },
+              }}
+            >
+              <OverlayContent draw={draw} />
+            </Drawer>
+          );
+        }
+        return (
+          <Dialog
+            key={id}
+            open={isOpen}
+            onClose={onClose}
+            aria-label={options.ariaLabel}
+            maxWidth={options.maxWidth ?? 'sm'}
+            fullWidth={options.fullWidth ?? false}
+            slotProps={{ transition }}
+          >
+            <OverlayContent draw={draw} />
+          </Dialog>
+        );
+      })}
+    </>
+  );
+}
