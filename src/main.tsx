@@ -1,20 +1,87 @@
-import { StrictMode } from 'react';
+// Start-up and the root view of the app.
+import '@/core/theme/app_styles.css';
+import '@/app/theme_change.css';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
+import { queryClient } from '@/core/network/query_client';
+import { FcmService } from '@/core/notifications/fcm_service';
+import { systemBars } from '@/core/platform/system_bars';
+import { routerProvider } from '@/core/router/app_router';
+import { installBackButton } from '@/core/router/back_button';
+import { go } from '@/core/router/navigation';
+import { useThemeBrightness } from '@/core/theme/theme_provider';
+import { ThemeScope } from '@/core/theme/theme_scope';
+import { DialogHost } from '@/shared/widgets/dialogs';
+import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
-function FirstPage() {
+export const APP_TITLE = 'ZANDU';
+/** Dates and numbers are written for Colombia; every formatter of the app uses this locale. */
+export const APP_LOCALE = 'es-CO';
+
+/** The root view: the theme in force, the router's page and the app-wide snack bar and dialogs. */
+export function VelmoraApp(): ReactElement {
+  const router = routerProvider();
+  const brightness = useThemeBrightness();
+  useThemeChangeTransition(brightness);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const push = FcmService.instance;
+    const follow = (path: string) => go(path);
+    push.onDeepLink = follow;
+    const removeBackButton = installBackButton();
+    return () => {
+      removeBackButton();
+      if (push.onDeepLink === follow) push.onDeepLink = undefined;
+    };
+  }, []);
+
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
-      <h1>ZANDU</h1>
-      <p>Reservá tu cancha</p>
-    </main>
+    <ThemeScope mode={brightness} root>
+      <RouterProvider router={router} />
+      <SnackBarHost />
+      <DialogHost />
+    </ThemeScope>
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+function setUpLocale(): void {
+  document.documentElement.lang = APP_LOCALE;
+  dayjs.locale('es');
+}
+
+/** Push is optional: whatever fails here, the app starts without it. */
+async function bootstrapPush(): Promise<void> {
+  try {
+    // Asks for the permission to notify; the first page waits for the answer.
+    await FcmService.instance.init();
+  } catch {
+    // The app runs without push.
+  }
+}
+
+/** Start-up, each step finished before the next. */
+export async function startApp(container: HTMLElement): Promise<void> {
+  setUpLocale();
+  try {
+    await systemBars.makeTransparent();
+  } catch {
+    // Cosmetic: the default bars stay.
+  }
+  await bootstrapPush();
+  createRoot(container).render(
     <StrictMode>
-      <FirstPage />
+      <QueryClientProvider client={queryClient}>
+        <VelmoraApp />
+      </QueryClientProvider>
     </StrictMode>,
   );
 }
+
+const container = document.getElementById('root');
+if (container) void startApp(container);

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const GUEST_BUTTON = 'Continuar como invitado';
+
+/** Continues as a guest from the login page; skips the test while the login page has no such button. */
+async function continueAsGuest(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  const button = page.getByRole('button', { name: GUEST_BUTTON });
+  test.skip((await button.count()) === 0, 'the login page offers no guest mode yet');
+  await button.click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** Goes to an app path the way the app does (the path replaces the current page). */
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => window.history.replaceState(null, '', target), path);
+}
+
+test.describe('launch and the redirect rule', () => {
+  test('every launch lands on the login page, even with a token of an earlier run stored', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('capacitor-storage_access_token', JSON.stringify('token-de-una-sesion-anterior'));
+    });
+    await page.goto('/bookings/64f0a1b2c3d4e5f6000000aa');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'ZANDU' })).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a signed-out person sent to a booking lands on the login page', async ({ page, standin }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.evaluate(() => window.__e2e?.push?.openNotification({ bookingId: 'x' }));
+    await expect(page).toHaveURL(/\/login$/);
+    await goTo(page, '/bookings/x');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'ZANDU' })).toBeVisible();
+    expect(await standin.requests({ path: '/api/v1/bookings/x' })).toHaveLength(0);
+  });
+
+  test('a guest sent to a booking by a notification stays on that booking', async ({ page }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await page.evaluate(() => window.__e2e?.push?.openNotification({ bookingId: 'x' }));
+    await expect(page).toHaveURL(/\/bookings\/x$/);
+  });
+
+  test('an unknown path shows the plain not-found page', async ({ page }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await goTo(page, '/no-existe');
+    await expect(page.getByText('Página no encontrada')).toBeVisible();
+  });
+});
+
+test.describe('coming-soon pages', () => {
+  test('"/tournaments" shows its coming-soon page inside the shell with "Inicio" selected', async ({ page }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await goTo(page, '/tournaments');
+    await expect(page.getByRole('heading', { level: 2, name: 'Torneos' })).toBeVisible();
+    await expect(page.getByText('PRÓXIMAMENTE')).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Inicio');
+  });
+
+  test('a coming-soon page opened by its path shows neither the back arrow nor "Volver"', async ({ page }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await goTo(page, '/referee');
+    await expect(page.getByRole('heading', { level: 2, name: 'Modo árbitro' })).toBeVisible();
+    await expect(page.getByText('Te avisaremos cuando esté disponible')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Volver atrás' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+  });
+});

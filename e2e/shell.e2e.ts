@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function continueAsGuest(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  const button = page.getByRole('button', { name: 'Continuar como invitado' });
+  test.skip((await button.count()) === 0, 'the login page offers no guest mode yet');
+  await button.click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+test.describe('tab shell', () => {
+  test('losing the connection shows the offline banner at once; regaining it hides it', async ({ page, context }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    const banner = page.getByText('Sin conexión a internet');
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    await expect(banner).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(banner).toBeVisible({ timeout: 1_000 });
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0, { timeout: 1_000 });
+  });
+
+  test('the tabs move between home, bookings and profile', async ({ page }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Reservas');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Perfil');
+  });
+});
+
+test.describe('theme', () => {
+  test('the dark theme chosen survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+
+    // No appearance page yet: store the choice where the preferences store keeps it in a browser.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(10, 14, 33)');
+  });
+});

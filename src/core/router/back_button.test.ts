@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const device = vi.hoisted(() => ({
+  press: (() => {}) as (canGoBack: boolean) => void,
+  exitApp: vi.fn(async () => {}),
+}));
+const stack = vi.hoisted(() => ({ canPop: vi.fn(() => false), pop: vi.fn() }));
+const overlay = vi.hoisted(() => ({ closeTopOverlay: vi.fn(() => false) }));
+
+vi.mock('@/core/platform/app_info', () => ({
+  appInfo: {
+    onBackButton: (cb: (canGoBack: boolean) => void) => {
+      device.press = cb;
+      return () => {};
+    },
+    exitApp: device.exitApp,
+  },
+}));
+vi.mock('./navigation', () => stack);
+vi.mock('@/shared/widgets/dialogs', () => overlay);
+
+import { installBackButton } from './back_button';
+
+describe('Android back button', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    installBackButton();
+  });
+
+  it('closes the current page while there is one below', () => {
+    stack.canPop.mockReturnValue(true);
+    device.press(true);
+    expect(stack.pop).toHaveBeenCalledOnce();
+    expect(device.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('closes an open dialog or sheet instead of the page', () => {
+    overlay.closeTopOverlay.mockReturnValueOnce(true);
+    stack.canPop.mockReturnValue(true);
+    device.press(true);
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(device.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on the last page, whatever the web view reports', () => {
+    stack.canPop.mockReturnValue(false);
+    device.press(true);
+    expect(device.exitApp).toHaveBeenCalledOnce();
+    expect(stack.pop).not.toHaveBeenCalled();
+  });
+});

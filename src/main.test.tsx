@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+
+const calls = vi.hoisted(() => ({ order: [] as string[] }));
+const push = vi.hoisted(() => ({
+  init: vi.fn<() => Promise<void>>(),
+  onDeepLink: undefined as ((path: string) => void) | undefined,
+}));
+
+vi.mock('@/core/notifications/fcm_service', () => ({ FcmService: { instance: push } }));
+vi.mock('@/core/platform/system_bars', () => ({
+  systemBars: {
+    makeTransparent: async () => {
+      calls.order.push('bars');
+    },
+  },
+}));
+vi.mock('@/core/platform/app_info', () => ({
+  appInfo: { onBackButton: () => () => {}, exitApp: async () => {} },
+}));
+vi.mock('@/core/platform/connectivity', () => ({
+  connectivity: { isConnected: async () => true, onChange: () => () => {} },
+}));
+vi.mock('@/features/auth/presentation/providers/auth_provider', () => ({
+  authProvider: createStore(() => ({ status: 'guest' })),
+}));
+vi.mock('@/features/auth/presentation/login_screen', () => ({
+  LoginScreen: () => <h1>Ingreso</h1>,
+}));
+
+import { startApp } from './main';
+
+beforeAll(() => {
+  window.scrollTo = () => {};
+});
+
+const containers: HTMLElement[] = [];
+function container(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  containers.push(element);
+  return element;
+}
+
+afterEach(() => {
+  for (const element of containers.splice(0)) element.remove();
+  calls.order = [];
+});
+
+describe('start-up', () => {
+  it('shows the first page only after the push set-up has had its answer, in Colombian Spanish', async () => {
+    let answer: () => void = () => {};
+    push.init.mockImplementation(() => {
+      calls.order.push('push');
+      return new Promise<void>((resolve) => (answer = resolve));
+    });
+    const root = container();
+    const started = startApp(root);
+    await waitFor(() => expect(calls.order).toEqual(['bars', 'push']));
+    expect(root).toBeEmptyDOMElement();
+    expect(document.documentElement.lang).toBe('es-CO');
+
+    await act(async () => {
+      answer();
+      await started;
+    });
+    await waitFor(() => expect(root).not.toBeEmptyDOMElement());
+    expect(document.title).toBe('ZANDU');
+  });
+
+  it('starts without push when its set-up fails, and follows deep links through the router', async () => {
+    push.init.mockRejectedValue(new Error('sin servicios de push'));
+    const root = container();
+    await act(() => startApp(root));
+    await waitFor(() => expect(push.onDeepLink).toBeTypeOf('function'));
+
+    act(() => push.onDeepLink?.('/bookings/abc'));
+    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/bookings/abc');
+  });
+});
