@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { JsonTypeError } from '@/core/utils/json_readers';
@@ -48,22 +49,38 @@ describe('query values', () => {
 describe('ids in paths are percent-encoded', () => {
   const id = 'a/../b?x=1#y';
   const enc = encodeURIComponent(id);
-  const courts = (t: ReturnType<typeof fakeTransport>['transport']) => new CourtsRepository(t);
+  const courts = (t: AxiosInstance) => new CourtsRepository(t);
   it.each([
-    ['getCourtById', (t) => courts(t).getCourtById(id), `GET /courts/${enc}`],
+    ['getCourtById', (t: AxiosInstance) => courts(t).getCourtById(id), `GET /courts/${enc}`],
     [
       'getAvailability',
-      (t) => courts(t).getAvailability(id, '2026-03-05'),
+      (t: AxiosInstance) => courts(t).getAvailability(id, '2026-03-05'),
       `GET /courts/${enc}/availability?date=2026-03-05`,
     ],
-    ['getCourtsByBusiness', (t) => courts(t).getCourtsByBusiness(id), `GET /courts/business/${enc}?page=1&limit=10`],
-    ['removeBlock', (t) => courts(t).removeBlock(id, id), `DELETE /courts/${enc}/blocks/${enc}`],
-    ['getBusinessById', (t) => new BusinessesRepository(t).getBusinessById(id), `GET /businesses/${enc}`],
-    ['addRemote', (t) => new FavoritesRepository(t, memoryStore()).addRemote(id), `POST /users/me/favorites/${enc}`],
-    ['cancelBooking', (t) => new BookingsRepository(t).cancelBooking(id, ''), `PATCH /bookings/${enc}/cancel`],
+    [
+      'getCourtsByBusiness',
+      (t: AxiosInstance) => courts(t).getCourtsByBusiness(id),
+      `GET /courts/business/${enc}?page=1&limit=10`,
+    ],
+    ['removeBlock', (t: AxiosInstance) => courts(t).removeBlock(id, id), `DELETE /courts/${enc}/blocks/${enc}`],
+    [
+      'getBusinessById',
+      (t: AxiosInstance) => new BusinessesRepository(t).getBusinessById(id),
+      `GET /businesses/${enc}`,
+    ],
+    [
+      'addRemote',
+      (t: AxiosInstance) => new FavoritesRepository(t, memoryStore()).addRemote(id),
+      `POST /users/me/favorites/${enc}`,
+    ],
+    [
+      'cancelBooking',
+      (t: AxiosInstance) => new BookingsRepository(t).cancelBooking(id, ''),
+      `PATCH /bookings/${enc}/cancel`,
+    ],
     [
       'submitProof',
-      (t) => new PaymentsRepository(t).submitProof(id, 'https://x/p.png'),
+      (t: AxiosInstance) => new PaymentsRepository(t).submitProof(id, 'https://x/p.png'),
       `POST /payments/${enc}/submit`,
     ],
   ] as const)('%s', async (_, call, expected) => {
@@ -145,11 +162,11 @@ describe('replies', () => {
   });
 
   it.each([
-    ['getCourtById', (t) => new CourtsRepository(t).getCourtById('c1')],
-    ['getCourts', (t) => new CourtsRepository(t).getCourts({ limit: 20 })],
-    ['getMyBookings', (t) => new BookingsRepository(t).getMyBookings()],
-    ['getBookingById', (t) => new BookingsRepository(t).getBookingById('b1')],
-    ['createBooking', (t) => new BookingsRepository(t).createBooking(newBooking)],
+    ['getCourtById', (t: AxiosInstance) => new CourtsRepository(t).getCourtById('c1')],
+    ['getCourts', (t: AxiosInstance) => new CourtsRepository(t).getCourts({ limit: 20 })],
+    ['getMyBookings', (t: AxiosInstance) => new BookingsRepository(t).getMyBookings()],
+    ['getBookingById', (t: AxiosInstance) => new BookingsRepository(t).getBookingById('b1')],
+    ['createBooking', (t: AxiosInstance) => new BookingsRepository(t).createBooking(newBooking)],
   ] as const)('strict read %s fails on a missing body with a type error', async (_, call) => {
     const { transport } = fakeTransport(() => noBody);
     await expect(call(transport)).rejects.toBeInstanceOf(JsonTypeError);

@@ -73,7 +73,7 @@ describe('keys and lifetimes', () => {
       otherDetail: bookingDetailProvider('b2').queryKey,
       stats: myBookingStatsProvider().queryKey,
     };
-    for (const queryKey of Object.values(keys)) client.setQueryData(queryKey, {});
+    for (const queryKey of Object.values(keys)) client.setQueryData([...queryKey], {});
     await invalidateBookingCaches(client, 'b1');
     const invalidated = (queryKey: readonly unknown[]) => client.getQueryState(queryKey)?.isInvalidated;
     expect(invalidated(keys.list)).toBe(true);
