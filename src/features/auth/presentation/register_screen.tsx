@@ -1,13 +1,266 @@
-// Placeholder of the registration page until the screen is built.
-import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+// Account creation: name, e-mail, password twice and an optional Colombian phone, after the terms
+// are accepted. A successful registration leaves through the router's rule, never by itself.
+import { useRouter } from '@tanstack/react-router';
+import { ArrowLeft, Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucide-react';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { canPop, go, pop, push } from '@/core/router/navigation';
+import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { Validators } from '@/core/utils/validators';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
+import { AuthField } from './widgets/auth_field';
+import { BackgroundDecor, DecorShape } from './widgets/background_decor';
+import { emptyRegisterDraft, keepRegisterDraft, type RegisterDraft, takeRegisterDraft } from './widgets/register_draft';
+import { TermsCheckbox } from './widgets/terms_checkbox';
+import { useIsCurrentPage } from './widgets/use_is_current_page';
+import { useKeyboard } from './widgets/use_keyboard';
+import './widgets/auth_screens.css';
+
+export const REGISTER_PATH = '/register';
+export const TERMS_PATH = '/legal/terms';
+export const PRIVACY_PATH = '/legal/privacy';
+
+export const TERMS_REQUIRED_MESSAGE = 'Debés aceptar los términos y la política de privacidad para continuar.';
+
+/** The confirmation must repeat the password exactly, spaces included. */
+export function confirmationError(confirmation: string, password: string): string | null {
+  if (confirmation === '') return 'Confirmá tu contraseña';
+  if (confirmation !== password) return 'Las contraseñas no coinciden';
+  return null;
+}
+
+type FieldName = 'name' | 'email' | 'password' | 'confirmation' | 'phone';
+type FieldErrors = Partial<Record<FieldName, string>>;
+
+function validate(draft: RegisterDraft): FieldErrors {
+  const checks: Record<FieldName, string | null> = {
+    name: Validators.name(draft.name),
+    email: Validators.email(draft.email),
+    password: Validators.password(draft.password),
+    confirmation: confirmationError(draft.confirmation, draft.password),
+    phone: Validators.phoneCo(draft.phone, { optional: true }),
+  };
+  const errors: FieldErrors = {};
+  for (const [field, message] of Object.entries(checks) as [FieldName, string | null][]) {
+    if (message) errors[field] = message;
+  }
+  return errors;
+}
+
+function RegisterBackgroundDecor() {
+  return (
+    <BackgroundDecor>
+      <DecorShape
+        style={{
+          width: 280,
+          height: 280,
+          top: -140,
+          right: -120,
+          borderRadius: '50%',
+          background: withOpacity(AppColors.primary, 0.08),
+        }}
+      />
+      <DecorShape
+        style={{
+          width: 200,
+          height: 200,
+          left: -80,
+          bottom: -100,
+          borderRadius: '50%',
+          background: AppTokens.primarySoft,
+        }}
+      />
+    </BackgroundDecor>
+  );
+}
 
 export function RegisterScreen(): ReactElement {
+  const router = useRouter();
+  const [pageKey] = useState(() => router.state.location.state.pageKey);
+  const [draft, setDraft] = useState<RegisterDraft>(() => takeRegisterDraft(pageKey) ?? emptyRegisterDraft);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const busy = useAuth((s) => s.status === AuthStatus.loading);
+  const keyboard = useKeyboard();
+  const isCurrentPage = useIsCurrentPage(REGISTER_PATH);
+  const latest = useRef(draft);
+  latest.current = draft;
+
+  const set =
+    <K extends keyof RegisterDraft>(key: K) =>
+    (value: RegisterDraft[K]) =>
+      setDraft((current) => ({ ...current, [key]: value }));
+
+  useEffect(
+    () =>
+      authProvider.subscribe((next, previous) => {
+        if (next.state === previous.state || next.status !== AuthStatus.error || !next.error) return;
+        if (isCurrentPage()) showSnack({ message: next.error });
+      }),
+    [isCurrentPage],
+  );
+
+  const openLegal = (path: string) => {
+    keepRegisterDraft(pageKey, latest.current);
+    void push(path);
+  };
+
+  const submit = () => {
+    const current = latest.current;
+    const found = validate(current);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (!current.accepted) {
+      showSnack({ message: TERMS_REQUIRED_MESSAGE, durationMs: 4000 });
+      return;
+    }
+    // The phone goes as the check accepted it: without the spaces typed between the digits.
+    const phone = Validators.cleanPhoneCo(current.phone);
+    void authProvider
+      .getState()
+      .register(current.email, current.name, current.password, phone === '' ? undefined : phone);
+  };
+
+  const back = () => (canPop() ? pop() : go('/login'));
+
   return (
-    <main>
-      <Typography component="h1" variant="h4">
-        Crear cuenta
-      </Typography>
-    </main>
+    <div style={{ position: 'relative', minHeight: '100dvh', background: AppTokens.bg }}>
+      <RegisterBackgroundDecor />
+      <div
+        className="zd-auth-scroll"
+        style={{ position: 'relative', boxSizing: 'border-box', height: '100dvh', overflowY: 'auto' }}
+      >
+        <header
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            height: 56,
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingLeft: 4,
+          }}
+        >
+          <button
+            type="button"
+            className="zd-reset-button zd-focus-ring zd-auth-icon-button"
+            aria-label="Volver"
+            title="Volver"
+            onClick={back}
+          >
+            <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
+          </button>
+        </header>
+        <main
+          style={{
+            padding: `8px calc(24px + env(safe-area-inset-right)) calc(${48 + keyboard.overlap}px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))`,
+            maxWidth: 480,
+            margin: '0 auto',
+          }}
+        >
+          <div className="zd-auth-enter">
+            <h1 style={{ ...AppText.h1(), margin: 0 }}>Crear cuenta</h1>
+            <p style={{ ...AppText.body(AppTokens.textSecondary), margin: '4px 0 0' }}>
+              Tu primera reserva está a un click
+            </p>
+          </div>
+          <BrandCard
+            elevation="card"
+            padding={24}
+            className="zd-auth-enter"
+            style={{ marginTop: 32, '--zd-enter-from': '5%', '--zd-enter-delay': '100ms' } as CSSProperties}
+          >
+            <form
+              noValidate
+              onSubmit={(event) => event.preventDefault()}
+              style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+            >
+              <AuthField
+                look="register"
+                icon={User}
+                hint="Nombre completo"
+                autoComplete="name"
+                enterKeyHint="next"
+                value={draft.name}
+                onChange={set('name')}
+                error={errors.name}
+              />
+              <AuthField
+                look="register"
+                icon={Mail}
+                hint="Email"
+                type="email"
+                autoComplete="email"
+                enterKeyHint="next"
+                value={draft.email}
+                onChange={set('email')}
+                error={errors.email}
+              />
+              <AuthField
+                look="register"
+                icon={Lock}
+                hint="Contraseña (mín 8, letra y número)"
+                autoComplete="new-password"
+                enterKeyHint="next"
+                value={draft.password}
+                onChange={set('password')}
+                error={errors.password}
+                obscure={draft.obscurePassword}
+                onToggleObscure={() => set('obscurePassword')(!latest.current.obscurePassword)}
+              />
+              <AuthField
+                look="register"
+                icon={LockKeyhole}
+                hint="Confirmar contraseña"
+                autoComplete="off"
+                enterKeyHint="next"
+                value={draft.confirmation}
+                onChange={set('confirmation')}
+                error={errors.confirmation}
+                obscure={draft.obscureConfirmation}
+                onToggleObscure={() => set('obscureConfirmation')(!latest.current.obscureConfirmation)}
+              />
+              <AuthField
+                look="register"
+                icon={Phone}
+                hint="Teléfono (opcional)"
+                type="tel"
+                autoComplete="tel"
+                enterKeyHint="done"
+                value={draft.phone}
+                onChange={set('phone')}
+                error={errors.phone}
+              />
+              <div style={{ marginTop: 12 }}>
+                <TermsCheckbox
+                  accepted={draft.accepted}
+                  onChange={set('accepted')}
+                  onTerms={() => openLegal(TERMS_PATH)}
+                  onPrivacy={() => openLegal(PRIVACY_PATH)}
+                />
+              </div>
+              <BrandButton
+                label="Crear cuenta"
+                icon={UserPlus}
+                fullWidth
+                loading={busy}
+                onTap={busy ? undefined : submit}
+                style={{ marginTop: 12 }}
+              />
+            </form>
+          </BrandCard>
+          <BrandButton
+            label="Ya tengo cuenta"
+            variant="ghost"
+            fullWidth
+            onTap={busy ? undefined : () => go('/login')}
+            style={{ marginTop: 12 }}
+          />
+        </main>
+      </div>
+    </div>
   );
 }

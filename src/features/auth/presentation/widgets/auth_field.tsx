@@ -1,0 +1,96 @@
+import type { LucideIcon } from 'lucide-react';
+import { Eye, EyeOff } from 'lucide-react';
+import { type HTMLAttributes, type Ref, useId } from 'react';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import './auth_screens.css';
+
+export interface AuthFieldProps {
+  /** The login page's fields carry their icon in a soft square; the registration page's stand alone. */
+  look: 'login' | 'register';
+  icon: LucideIcon;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  autoComplete?: string;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** The message under the field; it also draws the red outline. */
+  error?: string | null;
+  /** A hidden field: its text is masked and it gets the eye button that `onToggleObscure` flips. */
+  obscure?: boolean;
+  onToggleObscure?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  onEnter?: () => void;
+}
+
+/** A text field of the sign-in pages: icon at the start, hint inside, optional eye button at the end. */
+export function AuthField({
+  look,
+  icon: Icon,
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  autoComplete,
+  enterKeyHint,
+  error,
+  obscure,
+  onToggleObscure,
+  inputRef,
+  onEnter,
+}: AuthFieldProps) {
+  const messageId = useId();
+  const hidden = obscure === true;
+  const hasEye = onToggleObscure !== undefined;
+  const inputType = hasEye ? (hidden ? 'password' : 'text') : type;
+  const EyeIcon = hidden ? EyeOff : Eye;
+  return (
+    <div>
+      <div className={`zd-auth-field zd-auth-field--${look}${error ? ' zd-auth-field--error' : ''}`}>
+        <span className={`zd-auth-field__prefix${look === 'login' ? ' zd-auth-field__prefix--box' : ''}`} aria-hidden>
+          <Icon size={look === 'login' ? 18 : 20} color={AppColors.primary} />
+        </span>
+        <input
+          ref={inputRef}
+          className="zd-auth-field__input"
+          style={AppText.bodyLarge()}
+          type={inputType}
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? messageId : undefined}
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          enterKeyHint={enterKeyHint}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && onEnter) {
+              event.preventDefault();
+              onEnter();
+            }
+          }}
+        />
+        {hasEye && (
+          <button
+            type="button"
+            className="zd-reset-button zd-focus-ring zd-auth-icon-button"
+            aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            aria-pressed={!hidden}
+            onClick={onToggleObscure}
+          >
+            <EyeIcon size={20} color={AppTokens.textSecondary} aria-hidden />
+          </button>
+        )}
+      </div>
+      {error && (
+        <div id={messageId} style={{ ...AppText.caption(AppColors.error), padding: '6px 16px 0' }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
