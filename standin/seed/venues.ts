@@ -1,5 +1,6 @@
 // Demo venues of Bogotá and Medellín with their courts, blocks, bookings and favourites. Days are
 // relative to the day the store is (re)built, so the demo always has upcoming and past bookings.
+import { DEMO_NOTIFICATION_BOOKING_IDS } from '../api/notifications';
 import { DEMO } from '../api/session';
 import { registerSeedMedia, SEED_MEDIA } from '../seed_images';
 import { defineStore } from '../store';
@@ -626,10 +627,15 @@ function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] 
   return [
     make(1, -6, '19:00', 1, 'confirmed', player, { paymentProof: proof(150), bankReconciled: true }),
     make(10, -3, '20:00', 2, 'confirmed', player, { paymentProof: proof(80) }),
-    make(13, 2, '18:00', 1, 'confirmed', player, { paymentProof: proof(20) }),
+    // The player's notifications point at these two.
+    make(13, 2, '18:00', 1, 'confirmed', player, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.approved,
+      paymentProof: proof(20),
+    }),
     make(1, 1, '20:00', 1, 'payment_submitted', player, { paymentProof: proof(1) }),
     // Waiting for the transfer: its deadline is still ahead.
     make(7, 3, '07:00', 1, 'pending_payment', player, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.pending,
       createdAt: new Date(now - 10 * 60_000).toISOString(),
       expiresAt: new Date(now + (PAYMENT_WINDOW_MINUTES - 10) * 60_000).toISOString(),
     }),
