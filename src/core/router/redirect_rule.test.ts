@@ -30,6 +30,12 @@ describe('redirectFor', () => {
     expect(redirectFor('unauthenticated', '/search?sort=price')).toBe('/login');
   });
 
+  it('lets a signed-out person read the legal texts linked from the registration page', () => {
+    expect(redirectFor('initial', '/legal/terms')).toBeNull();
+    expect(redirectFor('unauthenticated', '/legal/privacy')).toBeNull();
+    expect(redirectFor('guest', '/legal/terms')).toBeNull();
+  });
+
   it('does not treat paths that merely start like a sign-in path as one', () => {
     expect(redirectFor('guest', '/login-help')).toBeNull();
     expect(redirectFor('initial', '/registered')).toBe('/login');

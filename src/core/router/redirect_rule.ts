@@ -7,7 +7,9 @@ import type { AuthStatus } from '@/features/auth/presentation/providers/auth_pro
 export type SessionStage = AuthStatus;
 
 const SIGN_IN_PATHS = new Set(['/login', '/register', '/select-role']);
-const SIGNED_OUT_PATHS = new Set(['/login', '/register']);
+// The legal texts stay open to people who are not signed in: the registration page links to them
+// and the person must be able to read them before accepting.
+const SIGNED_OUT_PATHS = new Set(['/login', '/register', '/legal/terms', '/legal/privacy']);
 
 /** Longest chain of redirects the router follows before it keeps the location it has. */
 export const MAX_REDIRECTS_IN_A_ROW = 5;
