@@ -3,9 +3,7 @@ import '@/core/theme/app_styles.css';
 import '@/app/theme_change.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import { type ReactElement, StrictMode, useEffect } from 'react';
+import { lazy, type ReactElement, StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
 import { queryClient } from '@/core/network/query_client';
@@ -16,8 +14,10 @@ import { installBackButton } from '@/core/router/back_button';
 import { go } from '@/core/router/navigation';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
-import { DialogHost } from '@/shared/widgets/dialogs';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+
+// Dialogs are not needed for the first page; their host (and the dialog components) load after it.
+const DialogHost = lazy(() => import('@/shared/widgets/dialogs').then((m) => ({ default: m.DialogHost })));
 
 export const APP_TITLE = 'ZANDU';
 /** Dates and numbers are written for Colombia; every formatter of the app uses this locale. */
@@ -45,14 +45,15 @@ export function VelmoraApp(): ReactElement {
     <ThemeScope mode={brightness} root>
       <RouterProvider router={router} />
       <SnackBarHost />
-      <DialogHost />
+      <Suspense fallback={null}>
+        <DialogHost />
+      </Suspense>
     </ThemeScope>
   );
 }
 
 function setUpLocale(): void {
   document.documentElement.lang = APP_LOCALE;
-  dayjs.locale('es');
 }
 
 /** Push is optional: whatever fails here, the app starts without it. */

@@ -15,6 +15,10 @@ vi.mock('@/features/auth/presentation/providers/auth_provider', () => {
   return { authProvider: session.store };
 });
 
+vi.mock('@/features/auth/presentation/login_screen', () => ({
+  LoginScreen: () => <h1>ZANDU</h1>,
+}));
+
 vi.mock('@/core/platform/connectivity', () => ({
   connectivity: { isConnected: async () => true, onChange: () => () => {} },
 }));

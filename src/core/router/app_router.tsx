@@ -139,7 +139,6 @@ export function createAppRouter(
     notFoundMode: 'root',
     parseSearch,
     stringifySearch,
-    defaultPendingMs: 300,
   });
 }
 

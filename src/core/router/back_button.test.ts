@@ -22,30 +22,35 @@ vi.mock('@/shared/widgets/dialogs', () => overlay);
 
 import { installBackButton } from './back_button';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('Android back button', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     installBackButton();
   });
 
-  it('closes the current page while there is one below', () => {
+  it('closes the current page while there is one below', async () => {
     stack.canPop.mockReturnValue(true);
     device.press(true);
+    await settle();
     expect(stack.pop).toHaveBeenCalledOnce();
     expect(device.exitApp).not.toHaveBeenCalled();
   });
 
-  it('closes an open dialog or sheet instead of the page', () => {
+  it('closes an open dialog or sheet instead of the page', async () => {
     overlay.closeTopOverlay.mockReturnValueOnce(true);
     stack.canPop.mockReturnValue(true);
     device.press(true);
+    await settle();
     expect(stack.pop).not.toHaveBeenCalled();
     expect(device.exitApp).not.toHaveBeenCalled();
   });
 
-  it('leaves the app on the last page, whatever the web view reports', () => {
+  it('leaves the app on the last page, whatever the web view reports', async () => {
     stack.canPop.mockReturnValue(false);
     device.press(true);
+    await settle();
     expect(device.exitApp).toHaveBeenCalledOnce();
     expect(stack.pop).not.toHaveBeenCalled();
   });

@@ -1,32 +1,28 @@
 // The router's own pages: an unknown path and a page that failed to load.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useRouter } from '@tanstack/react-router';
 import type { ReactElement, ReactNode } from 'react';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
 
 function PlainPage({ title, children }: { title: string; children?: ReactNode }): ReactElement {
   return (
-    <Box
-      component="main"
-      sx={{
+    <main
+      style={{
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 4,
+        gap: 16,
+        padding: 32,
+        boxSizing: 'border-box',
         textAlign: 'center',
-        bgcolor: 'background.default',
-        color: 'text.primary',
+        background: AppTokens.bg,
       }}
     >
-      <Typography component="h1" variant="h6">
-        {title}
-      </Typography>
+      <h1 style={{ ...AppText.h2(), margin: 0 }}>{title}</h1>
       {children}
-    </Box>
+    </main>
   );
 }
 
@@ -40,10 +36,20 @@ export function RouteErrorPage(): ReactElement {
   const router = useRouter();
   return (
     <PlainPage title="No pudimos abrir esta pantalla">
-      <Typography variant="body2">Revisá tu conexión e intentá de nuevo.</Typography>
-      <Button variant="outlined" onClick={() => void router.invalidate()}>
+      <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>Revisá tu conexión e intentá de nuevo.</p>
+      <button
+        type="button"
+        className="zd-reset-button zd-focus-ring"
+        onClick={() => void router.invalidate()}
+        style={{
+          ...AppText.label(),
+          padding: '12px 24px',
+          borderRadius: 12,
+          border: `1px solid ${AppTokens.border}`,
+        }}
+      >
         Reintentar
-      </Button>
+      </button>
     </PlainPage>
   );
 }

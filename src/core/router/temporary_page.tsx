@@ -1,20 +1,18 @@
 // TEMPORARY: stands in for a screen that has not been built yet. Each route entry that uses it is
 // replaced by its real screen when that screen lands.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
 import { pageWith } from './route_pages';
 
 function TemporaryPage({ title }: { title: string }): ReactElement {
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', p: 3, bgcolor: 'background.default', color: 'text.primary' }}>
-      <Typography component="h1" variant="h6">
-        {title}
-      </Typography>
-      <Typography variant="body2" sx={{ mt: 1 }}>
+    <main style={{ minHeight: '100dvh', padding: 24, boxSizing: 'border-box', background: AppTokens.bg }}>
+      <h1 style={{ ...AppText.h2(), margin: 0 }}>{title}</h1>
+      <p style={{ ...AppText.body(AppTokens.textSecondary), marginTop: 8 }}>
         Esta pantalla todavía no está disponible.
-      </Typography>
-    </Box>
+      </p>
+    </main>
   );
 }
 

@@ -1,7 +1,7 @@
 // The frame of the four shell pages: the offline banner above the page and the tab bar below it.
 import { Outlet, useRouterState } from '@tanstack/react-router';
 import { WifiOff } from 'lucide-react';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { useConnected } from '@/core/network/connectivity_provider';
 import { go } from '@/core/router/navigation';
 import { appFontFamily } from '@/core/theme/app_fonts';
@@ -38,9 +38,20 @@ function OfflineBanner(): ReactElement {
   );
 }
 
+/** Height of the tab bar above the system navigation area, for notices that must stay clear of it. */
+const TAB_BAR_HEIGHT = '65px';
+
 export function MainShell(): ReactElement {
   const pathname = useRouterState({ select: (state) => state.location.pathname });
   const connected = useConnected();
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.style.setProperty('--zd-snack-offset', TAB_BAR_HEIGHT);
+    return () => {
+      html.style.removeProperty('--zd-snack-offset');
+    };
+  }, []);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
       {connected ? null : <OfflineBanner />}

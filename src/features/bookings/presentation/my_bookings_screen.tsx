@@ -1,11 +1,11 @@
 // Placeholder of the bookings tab until the booking list is built.
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { AppText } from '@/core/theme/app_typography';
 
 export function BookingsScreen(): ReactElement {
   return (
-    <Typography component="h1" variant="h5" sx={{ p: 3 }}>
-      Reservas
-    </Typography>
+    <main style={{ padding: 24 }}>
+      <h1 style={{ ...AppText.h2(), margin: 0 }}>Reservas</h1>
+    </main>
   );
 }

@@ -1,11 +1,11 @@
 // Placeholder of the home tab until the home screen is built.
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { AppText } from '@/core/theme/app_typography';
 
 export function HomeScreen(): ReactElement {
   return (
-    <Typography component="h1" variant="h5" sx={{ p: 3 }}>
-      Inicio
-    </Typography>
+    <main style={{ padding: 24 }}>
+      <h1 style={{ ...AppText.h2(), margin: 0 }}>Inicio</h1>
+    </main>
   );
 }

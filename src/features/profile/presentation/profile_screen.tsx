@@ -1,11 +1,11 @@
 // Placeholder of the profile tab until the profile screen is built.
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { AppText } from '@/core/theme/app_typography';
 
 export function ProfileScreen(): ReactElement {
   return (
-    <Typography component="h1" variant="h5" sx={{ p: 3 }}>
-      Perfil
-    </Typography>
+    <main style={{ padding: 24 }}>
+      <h1 style={{ ...AppText.h2(), margin: 0 }}>Perfil</h1>
+    </main>
   );
 }
