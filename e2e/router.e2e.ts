@@ -3,12 +3,10 @@ import { expect, test } from './support/fixtures';
 
 const GUEST_BUTTON = 'Continuar como invitado';
 
-/** Continues as a guest from the login page; skips the test while the login page has no such button. */
+/** Continues as a guest from the login page. */
 async function continueAsGuest(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
-  const button = page.getByRole('button', { name: GUEST_BUTTON });
-  test.skip((await button.count()) === 0, 'the login page offers no guest mode yet');
-  await button.click();
+  await page.getByRole('button', { name: GUEST_BUTTON }).click();
   await expect(page).toHaveURL(/\/$/);
 }
 

@@ -3,9 +3,7 @@ import { expect, test } from './support/fixtures';
 
 async function continueAsGuest(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
-  const button = page.getByRole('button', { name: 'Continuar como invitado' });
-  test.skip((await button.count()) === 0, 'the login page offers no guest mode yet');
-  await button.click();
+  await page.getByRole('button', { name: 'Continuar como invitado' }).click();
   await expect(page).toHaveURL(/\/$/);
 }
 

@@ -66,6 +66,14 @@ async function bootstrapPush(): Promise<void> {
   }
 }
 
+async function loadFirstPage(): Promise<void> {
+  try {
+    await routerProvider().load();
+  } catch {
+    // The router loads again when the root view mounts.
+  }
+}
+
 /** Start-up, each step finished before the next. */
 export async function startApp(container: HTMLElement): Promise<void> {
   setUpLocale();
@@ -74,7 +82,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   } catch {
     // Cosmetic: the default bars stay.
   }
-  await bootstrapPush();
+  // The first page is resolved while the push set-up waits for the permission answer, so that the
+  // root view draws it in its first frame.
+  await Promise.all([bootstrapPush(), loadFirstPage()]);
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>
