@@ -1,7 +1,7 @@
 // The frame of the four shell pages: the offline banner above the page and the tab bar below it.
 import { Outlet, useRouterState } from '@tanstack/react-router';
 import { WifiOff } from 'lucide-react';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { useConnected } from '@/core/network/connectivity_provider';
 import { go } from '@/core/router/navigation';
 import { appFontFamily } from '@/core/theme/app_fonts';
@@ -44,6 +44,13 @@ const TAB_BAR_HEIGHT = '65px';
 export function MainShell(): ReactElement {
   const pathname = useRouterState({ select: (state) => state.location.pathname });
   const connected = useConnected();
+  const page = useRef<HTMLDivElement>(null);
+
+  // Each shell page opens at its top, like a page of its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the shell page
+  useLayoutEffect(() => {
+    if (page.current) page.current.scrollTop = 0;
+  }, [pathname]);
 
   useEffect(() => {
     const html = document.documentElement;
@@ -55,7 +62,7 @@ export function MainShell(): ReactElement {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
       {connected ? null : <OfflineBanner />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <Outlet />
       </div>
       <HavraBottomNav
