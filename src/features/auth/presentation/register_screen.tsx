@@ -79,8 +79,8 @@ function RegisterBackgroundDecor() {
 
 export function RegisterScreen(): ReactElement {
   const router = useRouter();
-  const [pageKey] = useState(() => router.state.location.state.pageKey);
-  const [draft, setDraft] = useState<RegisterDraft>(() => takeRegisterDraft(pageKey) ?? emptyRegisterDraft);
+  const pageKey = () => router.state.location.state.pageKey;
+  const [draft, setDraft] = useState<RegisterDraft>(() => takeRegisterDraft(pageKey()) ?? emptyRegisterDraft);
   const [errors, setErrors] = useState<FieldErrors>({});
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
@@ -103,7 +103,7 @@ export function RegisterScreen(): ReactElement {
   );
 
   const openLegal = (path: string) => {
-    keepRegisterDraft(pageKey, latest.current);
+    keepRegisterDraft(pageKey(), latest.current);
     void push(path);
   };
 

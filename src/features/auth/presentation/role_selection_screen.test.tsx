@@ -1,0 +1,68 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RoleSelectionScreen } from './role_selection_screen';
+import { renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+
+let session: ReturnType<typeof stubSession>;
+let detach: () => void = () => {};
+
+beforeEach(() => {
+  session = stubSession();
+});
+
+afterEach(() => {
+  detach();
+  restoreSession();
+});
+
+async function openRolePage() {
+  const rendered = await renderScreenAt('/select-role', RoleSelectionScreen);
+  detach = rendered.detach;
+  return rendered;
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+const terms = () => screen.getByRole('checkbox', { name: /Acepto los Términos y condiciones/ });
+
+describe('RoleSelectionScreen', () => {
+  it('is drawn in the dark theme whatever the app uses', async () => {
+    await openRolePage();
+    expect(screen.getByRole('heading', { name: /Como quieres usar/ }).closest('[data-theme]')).toHaveAttribute(
+      'data-theme',
+      'dark',
+    );
+  });
+
+  it('stays dim and inert until a role is chosen and the terms are accepted', async () => {
+    const user = userEvent.setup();
+    await openRolePage();
+    await user.click(screen.getByText('Jugador'));
+    expect(screen.getByRole('radio', { name: 'Jugador' })).toBeChecked();
+    await user.click(continueButton());
+    expect(continueButton()).toHaveStyle({ opacity: '0.3' });
+
+    await user.click(screen.getByText(/Acepto los/));
+    expect(terms()).toBeChecked();
+    await user.click(terms());
+    expect(terms()).not.toBeChecked();
+    await user.click(continueButton());
+    expect(continueButton()).toHaveStyle({ opacity: '0.3' });
+    expect(session.setRole).not.toHaveBeenCalled();
+
+    await user.click(terms());
+    await user.click(screen.getByText('Anfitrion'));
+    expect(screen.getByRole('radio', { name: 'Jugador' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Anfitrion' })).toBeChecked();
+    expect(continueButton()).toHaveStyle({ opacity: '1' });
+    await user.click(continueButton());
+    expect(session.setRole).toHaveBeenCalledExactlyOnceWith('host');
+  });
+
+  it('the terms link opens the legal text', async () => {
+    const user = userEvent.setup();
+    const { router } = await openRolePage();
+    await user.click(screen.getByRole('button', { name: 'Términos y condiciones' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/legal/terms'));
+  });
+});
