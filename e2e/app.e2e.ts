@@ -4,6 +4,10 @@ test.describe('app start', () => {
   test('opens the first page with the title and visible content', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('ZANDU');
+    // The first page of every launch is the login page.
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'ZANDU' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeEnabled();
     const root = page.locator('#root');
     await expect(root).toBeVisible();
     await expect(root).not.toBeEmpty();

@@ -118,7 +118,7 @@ test.describe('login page', () => {
     expect(bodies.map((b) => b.totpCode)).toEqual([undefined, '000000', undefined, expect.stringMatching(/^\d{6}$/)]);
   });
 
-  test('a backup code with a leading zero-like shape goes as typed', async ({ page, standin }) => {
+  test('a backup code goes as typed and signs in', async ({ page, standin }) => {
     await openLogin(page);
     await signIn(page, DEMO.totp.email, DEMO.totp.password);
     const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
