@@ -1,7 +1,8 @@
 // Draws the two brand images of the app from SVG and rasterises them with the machine's Chromium:
 //   assets/branding/icon_foreground.png  the mark alone on a transparent square (launcher icon
 //                                        foreground; the launcher's own background is white)
-//   assets/branding/splash_logo.png      the mark, white on a green tile (login page, splash)
+//   assets/branding/splash_logo.png      the mark, white on a green tile (login page, splash),
+//                                        4× the 78 px it is shown at
 //
 //   node scripts/draw_brand_assets.mjs
 import { mkdirSync } from 'node:fs';
@@ -43,7 +44,7 @@ const iconForeground = `
 </svg>`;
 
 const splashLogo = `
-<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="384" height="384">
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="312" height="312">
   <defs>
     <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#00D65A"/>

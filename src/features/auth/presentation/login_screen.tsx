@@ -2,13 +2,14 @@
 // the way to registration. It never navigates after a sign-in: the router's rule moves a signed-in
 // or guest person to "/".
 import { Lock, LockOpen, Mail, Trophy } from 'lucide-react';
-import { type CSSProperties, lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { closeTopOverlay } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import splashLogo from '../../../../assets/branding/splash_logo.png';
 import { TOTP_REQUIRED } from '../data/auth_service';
@@ -22,8 +23,8 @@ import './widgets/auth_screens.css';
 
 export const LOGIN_PATH = '/login';
 
-// The dialog is needed only by accounts with two-step sign-in; it loads when first asked for.
-const TotpDialog = lazy(() => import('./widgets/totp_dialog').then((m) => ({ default: m.TotpDialog })));
+// The code dialog is needed only by accounts with two-step sign-in; it loads when first asked for.
+const loadTotpDialog = () => import('./widgets/totp_dialog');
 
 function LoginBackgroundDecor() {
   const green = AppColors.primary;
@@ -179,7 +180,6 @@ export function LoginScreen(): ReactElement {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [askingCode, setAskingCode] = useState(false);
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
   const isCurrentPage = useIsCurrentPage(LOGIN_PATH);
@@ -189,35 +189,46 @@ export function LoginScreen(): ReactElement {
   fields.current = { email, password };
   const passwordInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(false);
+  const askingCode = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The code belongs to this page: its dialog does not outlive it.
+      if (askingCode.current) closeTopOverlay();
     };
   }, []);
 
   const { signInWithEmail, signInWithGoogle, continueAsGuest } = authProvider.getState();
 
   // Only the page on top answers session errors: a page left below must not repeat another's message.
-  useEffect(
-    () =>
-      authProvider.subscribe((next, previous) => {
-        if (next.state === previous.state || next.status !== AuthStatus.error || !next.error) return;
-        if (!isCurrentPage()) return;
-        if (next.error === TOTP_REQUIRED) setAskingCode(true);
-        else showSnack({ message: next.error });
-      }),
-    [isCurrentPage],
-  );
+  useEffect(() => {
+    // Cancelling, dismissing or an empty code sends nothing; a code signs in again with the fields' texts.
+    async function promptTotpAndRetry() {
+      if (askingCode.current) return;
+      askingCode.current = true;
+      let code: string | undefined;
+      try {
+        code = await (await loadTotpDialog()).askTotpCode();
+      } catch {
+        showSnack({ message: 'No se pudo abrir la verificación en dos pasos. Revisá tu conexión e intentá de nuevo.' });
+      } finally {
+        askingCode.current = false;
+      }
+      if (!code || !mounted.current) return;
+      void authProvider.getState().signInWithEmail(fields.current.email, fields.current.password, { totpCode: code });
+    }
+
+    return authProvider.subscribe((next, previous) => {
+      if (next.state === previous.state || next.status !== AuthStatus.error || !next.error) return;
+      if (!isCurrentPage()) return;
+      if (next.error === TOTP_REQUIRED) void promptTotpAndRetry();
+      else showSnack({ message: next.error });
+    });
+  }, [isCurrentPage]);
 
   const submitEmail = () => {
     void signInWithEmail(fields.current.email, fields.current.password);
-  };
-
-  const onCodeEntered = (code: string | null) => {
-    setAskingCode(false);
-    if (!code || !mounted.current) return;
-    void signInWithEmail(fields.current.email, fields.current.password, { totpCode: code });
   };
 
   const bottom = keyboard.visible ? 24 : 16;
@@ -305,11 +316,6 @@ export function LoginScreen(): ReactElement {
           <RegisterLink onTap={busy ? undefined : () => void push('/register')} />
         </div>
       </main>
-      {askingCode && (
-        <Suspense fallback={null}>
-          <TotpDialog onClose={onCodeEntered} />
-        </Suspense>
-      )}
     </ThemeScope>
   );
 }

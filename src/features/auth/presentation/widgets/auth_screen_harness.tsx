@@ -13,6 +13,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { attachRouter, go } from '@/core/router/navigation';
+import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
 import { type AuthNotifierState, AuthState, authProvider } from '../providers/auth_provider';
 
@@ -40,10 +41,11 @@ export function stubSession() {
   return ops;
 }
 
-/** Puts the session back as it was before `stubSession`, and drops queued notices. */
+/** Puts the session back as it was before `stubSession`, and drops notices and dialogs. */
 export function restoreSession() {
   authProvider.setState(original, true);
   clearSnacks();
+  closeAllOverlays();
 }
 
 /** Publishes a new session state, as the session's operations do. */
@@ -67,6 +69,7 @@ export async function renderScreenAt(path: string, screen: () => ReactElement) {
     <>
       <RouterProvider router={router} />
       <SnackBarHost />
+      <DialogHost />
     </>,
   );
   // Start the page stack with this page, as the app does when it goes to a path.

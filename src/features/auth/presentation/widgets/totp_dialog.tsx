@@ -1,61 +1,41 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ShieldCheck } from 'lucide-react';
-import { type FormEvent, useRef, useState } from 'react';
-import { AppColors } from '@/core/theme/app_tokens';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { ThemeScope } from '@/core/theme/theme_scope';
+import { showDialog } from '@/shared/widgets/dialogs';
 
 /** Longest text the code field takes: six-digit codes and the longer backup codes both fit. */
 export const TOTP_MAX_LENGTH = 10;
 
-export interface TotpDialogProps {
-  /** Called once when the dialog closes: the trimmed code, or null when cancelled. */
-  onClose: (code: string | null) => void;
-}
+export const TOTP_DIALOG_TITLE = 'Verificación en dos pasos';
 
-/**
- * Asks for the two-step code. The field is text with a numeric keyboard, not a number input, so
- * leading zeros and letters of backup codes are kept as typed.
- */
-export function TotpDialog({ onClose }: TotpDialogProps) {
-  const [open, setOpen] = useState(true);
+function TotpDialogContent({ onDone }: { onDone: (code: string) => void }) {
   const [code, setCode] = useState('');
-  const result = useRef<string | null>(null);
-
-  // The answer is handed over once the closing animation has ended.
-  const close = (value: string | null) => {
-    if (!open) return;
-    result.current = value;
-    setOpen(false);
+  const input = useRef<HTMLInputElement>(null);
+  // The dialog opens only to take this code: its field has the focus (and the keyboard) at once.
+  useEffect(() => input.current?.focus(), []);
+  const verify = (event: FormEvent) => {
+    event.preventDefault();
+    onDone(code.trim());
   };
-  const verify = (event?: FormEvent) => {
-    event?.preventDefault();
-    close(code.trim());
-  };
-
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        paper: { style: { borderRadius: 18 } },
-        transition: { onExited: () => onClose(result.current) },
-      }}
-      aria-labelledby="totp-dialog-title"
-    >
+    // Drawn light like the login page it belongs to, whatever theme the app uses.
+    <ThemeScope mode="light" style={{ background: AppTokens.card }}>
       <form onSubmit={verify} noValidate>
-        <DialogTitle id="totp-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <ShieldCheck size={22} color={AppColors.primary} aria-hidden />
-          <span style={AppText.h3()}>Verificación en dos pasos</span>
+          <span style={AppText.h3()}>{TOTP_DIALOG_TITLE}</span>
         </DialogTitle>
         <DialogContent>
           <p style={{ ...AppText.caption(), margin: 0 }}>Ingresá el código de 6 dígitos de tu app autenticadora.</p>
+          {/* Text with a numeric keyboard, not a number input: leading zeros and backup codes stay as typed. */}
           <input
-            autoFocus
-            className="zd-totp-input"
+            ref={input}
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -77,14 +57,14 @@ export function TotpDialog({ onClose }: TotpDialogProps) {
               padding: '14px 12px',
               textAlign: 'center',
               borderRadius: 12,
-              border: '1px solid #EEEEEE',
+              border: `1px solid ${AppTokens.border}`,
               outlineColor: AppColors.primary,
               background: 'transparent',
             }}
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button variant="text" onClick={() => close(null)}>
+          <Button variant="text" onClick={() => onDone('')}>
             Cancelar
           </Button>
           <Button type="submit" variant="contained" sx={{ padding: '10px 20px' }}>
@@ -92,6 +72,14 @@ export function TotpDialog({ onClose }: TotpDialogProps) {
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </ThemeScope>
   );
+}
+
+/**
+ * Asks for the two-step code. Resolves with the code trimmed; "" when cancelled or left empty, and
+ * undefined when dismissed (a tap outside, the back button).
+ */
+export function askTotpCode(): Promise<string | undefined> {
+  return showDialog<string>((close) => <TotpDialogContent onDone={close} />, { ariaLabel: TOTP_DIALOG_TITLE });
 }
