@@ -9,7 +9,6 @@ import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { closeTopOverlay } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import splashLogo from '../../../../assets/branding/splash_logo.png';
 import { TOTP_REQUIRED } from '../data/auth_service';
@@ -23,7 +22,8 @@ import './widgets/auth_screens.css';
 
 export const LOGIN_PATH = '/login';
 
-// The code dialog is needed only by accounts with two-step sign-in; it loads when first asked for.
+// The code dialog is needed only by accounts with two-step sign-in; it (and the dialog components)
+// load when first asked for, so they stay out of the first page's code.
 const loadTotpDialog = () => import('./widgets/totp_dialog');
 
 function LoginBackgroundDecor() {
@@ -195,7 +195,7 @@ export function LoginScreen(): ReactElement {
     return () => {
       mounted.current = false;
       // The code belongs to this page: its dialog does not outlive it.
-      if (askingCode.current) closeTopOverlay();
+      if (askingCode.current) void import('@/shared/widgets/dialogs').then((m) => m.closeTopOverlay());
     };
   }, []);
 
