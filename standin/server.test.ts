@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -58,6 +58,16 @@ describe('static serving', () => {
     expect(api.status).toBe(404);
     expect(await api.json()).toMatchObject({ message: 'Recurso no encontrado' });
     expect((await app.request('/media/no/existe.png')).status).toBe(404);
+  });
+
+  it.each(['development', 'e2e'])('serves the placeholder court image of the %s build itself', async (mode) => {
+    const env = readFileSync(new URL(`../.env.${mode}`, import.meta.url), 'utf8');
+    const path = /^VITE_PLACEHOLDER_COURT_IMAGE=(\/\S+)$/m.exec(env)?.[1];
+    expect(path).toBeDefined();
+    const res = await app.request(path ?? '');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await res.arrayBuffer()).subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
   });
 
   it('answers CORS preflights of the API with its headers allowed', async () => {
