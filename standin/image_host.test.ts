@@ -54,6 +54,36 @@ beforeEach(async () => {
   await app.request('/__control/reset', { method: 'POST' });
 });
 
+describe('signUpload', () => {
+  // Digests computed outside the code: sha1sum of the sorted "key=value" pairs joined by "&" plus the secret.
+  it.each([
+    [
+      'sorts the signed fields and leaves out file, api_key, signature, resource_type, cloud_name and empty ones',
+      {
+        timestamp: '1700000000',
+        folder: 'zandu/payment_proof',
+        allowed_formats: 'jpg,png,pdf',
+        api_key: '584216937205148',
+        resource_type: 'auto',
+        cloud_name: 'zandu-demo',
+        signature: 'x',
+        file: 'foto.png',
+        public_id_prefix: '',
+      },
+      'standin-upload-secret',
+      'de171870b0266ed6945ea80c19d535ff4e29106d',
+    ],
+    [
+      'appends the secret it is given',
+      { folder: 'zandu/avatar', timestamp: '1700000000' },
+      'otro-secreto',
+      '83875eddd1b8f49246295c4245ac109dc7f315a8',
+    ],
+  ])('%s', (_case, fields, secret, digest) => {
+    expect(signUpload(fields, secret)).toBe(digest);
+  });
+});
+
 describe('image host upload', () => {
   it('takes a signed upload without any API header and serves the file back at the returned URL', async () => {
     const bytes = pngOfSize(300);
