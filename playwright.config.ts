@@ -8,6 +8,9 @@ if (!executablePath) {
   throw new Error('No se encontró Chromium: corré `node scripts/ensure-browser.mjs` o indicá CHROMIUM_PATH.');
 }
 
+// Chromium's sandbox needs an unprivileged user: it is turned off (--no-sandbox) only when running as root.
+const isRoot = process.getuid?.() === 0;
+
 // Each worker starts its own stand-in (see e2e/support/fixtures.ts), so workers share no data.
 const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
@@ -40,6 +43,8 @@ export default defineConfig({
         timezoneId: 'America/Bogota',
         launchOptions: {
           executablePath,
+          // Playwright adds --no-sandbox unless this is true.
+          chromiumSandbox: !isRoot,
           args: [
             '--disable-gpu',
             '--disable-quic',

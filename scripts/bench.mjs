@@ -41,7 +41,6 @@ function launchArgs() {
     // Only loopback is reachable, so an outside address in a build cannot slow a load down.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
 
@@ -66,7 +65,9 @@ async function main() {
       targets.push({ name, url: server.url, servedDir: dir, gzipCache: new Map(), loads: [] });
     }
 
-    browser = await chromium.launch({ executablePath, headless: true, args: launchArgs() });
+    // Playwright adds --no-sandbox unless chromiumSandbox is true: the sandbox stays on except as root.
+    const chromiumSandbox = process.getuid?.() !== 0;
+    browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox, args: launchArgs() });
     const browserVersion = `Chromium ${browser.version()}`;
 
     // One unmeasured load each warms the OS file cache and the browser's start-up paths; then the
