@@ -2,7 +2,15 @@ import type { Hono } from 'hono';
 import { body, fail, newId, page } from '../http';
 import { isTimeOfDay } from '../seed/bogota_time';
 import { type BankAccountRow, type BusinessRow, venuesStore } from '../seed/venues';
-import { businessReply, findBusiness, ownedBusiness, SIGN_IN_MESSAGE } from './courts';
+import {
+  type ApplyFields,
+  businessReply,
+  findBusiness,
+  newRow,
+  ownedBusiness,
+  patchRow,
+  SIGN_IN_MESSAGE,
+} from './courts';
 import { currentUser } from './session';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -37,7 +45,7 @@ function readBankAccount(value: unknown): BankAccountRow | string {
 }
 
 /** Applies the business fields present in `input`; gives a Spanish message for the first bad one. */
-function applyBusinessFields(target: Partial<BusinessRow>, input: Record<string, unknown>): string | undefined {
+const applyBusinessFields: ApplyFields<BusinessRow> = (target, input) => {
   for (const [key, label] of [
     ['name', 'El nombre'],
     ['address', 'La dirección'],
@@ -95,7 +103,7 @@ function applyBusinessFields(target: Partial<BusinessRow>, input: Record<string,
     target.bankAccount = account;
   }
   return undefined;
-}
+};
 
 export function businessesArea(api: Hono): void {
   api.get('/businesses/my', (c) => {
@@ -122,7 +130,7 @@ export function businessesArea(api: Hono): void {
     for (const key of ['name', 'address', 'city', 'phone']) {
       if (!filled(input[key])) return fail(c, 400, 'Completá nombre, dirección, ciudad y teléfono del negocio.');
     }
-    const row: Partial<BusinessRow> = {
+    const defaults: Partial<BusinessRow> = {
       _id: newId(),
       owner: user._id,
       images: [],
@@ -130,9 +138,8 @@ export function businessesArea(api: Hono): void {
       schedule: { openTime: '06:00', closeTime: '22:00', daysOpen: [0, 1, 2, 3, 4, 5, 6] },
       createdAt: new Date().toISOString(),
     };
-    const problem = applyBusinessFields(row, input);
-    if (problem) return fail(c, 400, problem);
-    const business = row as BusinessRow;
+    const business = newRow(defaults, input, applyBusinessFields);
+    if (typeof business === 'string') return fail(c, 400, business);
     venuesStore.get().businesses.push(business);
     return c.json(businessReply(c, business), 201);
   });
@@ -140,13 +147,8 @@ export function businessesArea(api: Hono): void {
   api.patch('/businesses/:id', async (c) => {
     const owned = ownedBusiness(c, c.req.param('id'));
     if ('error' in owned) return owned.error;
-    const input = await body(c);
-    const draft: Partial<BusinessRow> = { ...owned.business };
-    const problem = applyBusinessFields(draft, input);
+    const problem = patchRow(owned.business, await body(c), applyBusinessFields);
     if (problem) return fail(c, 400, problem);
-    Object.assign(owned.business, draft);
-    if (!('description' in draft)) delete owned.business.description;
-    if (!('gpsLocation' in draft)) delete owned.business.gpsLocation;
     return c.json(businessReply(c, owned.business));
   });
 }

@@ -207,6 +207,32 @@ function ownedCourt(c: Context, courtId: string): { court: CourtRow } | { error:
   return { court };
 }
 
+/** Checks and applies the fields present in a request body; a Spanish message for the first bad one. */
+export type ApplyFields<T> = (target: Partial<T>, input: Record<string, unknown>) => string | undefined;
+
+/** A new row from its defaults and the request's fields, or the message of the first bad field. */
+export function newRow<T>(defaults: Partial<T>, input: Record<string, unknown>, apply: ApplyFields<T>): T | string {
+  const row: Partial<T> = { ...defaults };
+  return apply(row, input) ?? (row as T);
+}
+
+/**
+ * Applies the request's fields to a copy of `row` and, when all are valid, to `row` itself, so a bad
+ * field changes nothing; optional fields the request cleared go away. Gives the message of a bad field.
+ */
+export function patchRow<T extends object>(
+  row: T,
+  input: Record<string, unknown>,
+  apply: ApplyFields<T>,
+): string | undefined {
+  const draft: Partial<T> = { ...row };
+  const problem = apply(draft, input);
+  if (problem) return problem;
+  for (const key of Object.keys(row) as Array<keyof T>) if (!(key in draft)) delete row[key];
+  Object.assign(row, draft);
+  return undefined;
+}
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
@@ -234,7 +260,7 @@ function readTiers(value: unknown): PricingTierRow[] | string {
 }
 
 /** Applies the court fields present in `input`; gives a Spanish message for the first bad one. */
-function applyCourtFields(target: Partial<CourtRow>, input: Record<string, unknown>): string | undefined {
+const applyCourtFields: ApplyFields<CourtRow> = (target, input) => {
   if ('name' in input) {
     if (!isText(input.name) || input.name.trim() === '') return 'El nombre de la cancha es obligatorio.';
     target.name = input.name.trim();
@@ -283,7 +309,7 @@ function applyCourtFields(target: Partial<CourtRow>, input: Record<string, unkno
     target.isActive = input.isActive;
   }
   return undefined;
-}
+};
 
 function numberQuery(c: Context, name: string): number | undefined | null {
   const raw = c.req.query(name);
@@ -384,7 +410,7 @@ export function courtsArea(api: Hono): void {
     for (const key of ['name', 'type', 'capacity', 'pricePerHour'] as const) {
       if (!(key in input)) return fail(c, 400, 'Completá nombre, tipo, capacidad y precio de la cancha.');
     }
-    const row: Partial<CourtRow> = {
+    const defaults: Partial<CourtRow> = {
       _id: newId(),
       business: owned.business._id,
       slotDurationMinutes: 60,
@@ -394,9 +420,8 @@ export function courtsArea(api: Hono): void {
       isActive: true,
       createdAt: new Date().toISOString(),
     };
-    const problem = applyCourtFields(row, input);
-    if (problem) return fail(c, 400, problem);
-    const court = row as CourtRow;
+    const court = newRow(defaults, input, applyCourtFields);
+    if (typeof court === 'string') return fail(c, 400, court);
     venuesStore.get().courts.push(court);
     return c.json(courtReply(c, court), 201);
   });
@@ -404,12 +429,8 @@ export function courtsArea(api: Hono): void {
   api.patch('/courts/:id', async (c) => {
     const owned = ownedCourt(c, c.req.param('id'));
     if ('error' in owned) return owned.error;
-    const input = await body(c);
-    const draft: Partial<CourtRow> = { ...owned.court };
-    const problem = applyCourtFields(draft, input);
+    const problem = patchRow(owned.court, await body(c), applyCourtFields);
     if (problem) return fail(c, 400, problem);
-    Object.assign(owned.court, draft);
-    if (!('surface' in draft)) delete owned.court.surface;
     return c.json(courtReply(c, owned.court));
   });
 

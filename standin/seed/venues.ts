@@ -131,19 +131,36 @@ const CREATED = '2026-01-10T15:00:00.000Z';
 const bizId = (n: number) => `65b1c0de0000000000000${String(n).padStart(3, '0')}`;
 const courtId = (n: number) => `65c2c0de0000000000000${String(n).padStart(3, '0')}`;
 
+type VenueFields = Omit<BusinessRow, '_id' | 'owner' | 'createdAt'>;
+
+function venue(n: number, owner: string, fields: VenueFields): BusinessRow {
+  return { _id: bizId(n), owner, createdAt: CREATED, ...fields };
+}
+
+const hours = (openTime: string, closeTime: string, daysOpen = WEEK): ScheduleRow => ({
+  openTime,
+  closeTime,
+  daysOpen,
+});
+
+function account(
+  bankName: string,
+  accountType: string,
+  accountNumber: string,
+  holderName: string,
+  more: Pick<BankAccountRow, 'holderId' | 'instructions'> = {},
+): BankAccountRow {
+  return { bankName, accountType, accountNumber, holderName, ...more };
+}
+
 function businesses(): BusinessRow[] {
-  const bancolombia = (holderName: string, holderId: string, accountNumber: string): BankAccountRow => ({
-    bankName: 'Bancolombia',
-    accountType: 'Ahorros',
-    accountNumber,
-    holderName,
-    holderId,
-    instructions: 'Enviá el comprobante desde la app apenas hagás la transferencia.',
-  });
+  const demoHostAccount = (accountNumber: string) =>
+    account('Bancolombia', 'Ahorros', accountNumber, 'Andrés Gómez', {
+      holderId: '1020304050',
+      instructions: 'Enviá el comprobante desde la app apenas hagás la transferencia.',
+    });
   return [
-    {
-      _id: bizId(1),
-      owner: DEMO.host.id,
+    venue(1, DEMO.host.id, {
       name: 'La Cancha de Chapinero',
       description: 'Fútbol 5 sintético cubierto a dos cuadras de la Caracas.',
       address: 'Calle 57 #9-31, Chapinero',
@@ -152,14 +169,11 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 4.64186, lng: -74.06389 },
       images: [SEED_MEDIA.venue, SEED_MEDIA.courtFootball],
       services: ['Parqueadero', 'Cafetería', 'Vestieres', 'Duchas'],
-      schedule: { openTime: '06:00', closeTime: '23:00', daysOpen: WEEK },
-      bankAccount: bancolombia('Andrés Gómez', '1020304050', '23145678901'),
+      schedule: hours('06:00', '23:00'),
+      bankAccount: demoHostAccount('23145678901'),
       rating: 4.7,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(2),
-      owner: OTHER_HOSTS.bogota,
+    }),
+    venue(2, OTHER_HOSTS.bogota, {
       name: 'Club Pádel Usaquén',
       address: 'Carrera 7 #119-14, Usaquén',
       city: 'Bogotá',
@@ -167,20 +181,13 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 4.69731, lng: -74.03052 },
       images: [SEED_MEDIA.courtPadel, SEED_MEDIA.venue],
       services: ['Parqueadero', 'Alquiler de raquetas', 'Tienda', 'Wifi'],
-      schedule: { openTime: '07:00', closeTime: '22:00', daysOpen: WEEK },
-      bankAccount: {
-        bankName: 'Davivienda',
-        accountType: 'Corriente',
-        accountNumber: '456700123489',
-        holderName: 'Pádel Usaquén S.A.S.',
+      schedule: hours('07:00', '22:00'),
+      bankAccount: account('Davivienda', 'Corriente', '456700123489', 'Pádel Usaquén S.A.S.', {
         holderId: '901234567',
-      },
+      }),
       rating: 4.8,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(3),
-      owner: OTHER_HOSTS.bogota,
+    }),
+    venue(3, OTHER_HOSTS.bogota, {
       name: 'Arena Salitre Fútbol 7',
       address: 'Avenida Calle 24 #68-50, Salitre',
       city: 'Bogotá',
@@ -188,19 +195,11 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 4.64882, lng: -74.10371 },
       images: [SEED_MEDIA.courtFootball],
       services: ['Parqueadero', 'Graderías', 'Cafetería'],
-      schedule: { openTime: '08:00', closeTime: '22:00', daysOpen: WEEK },
-      bankAccount: {
-        bankName: 'Nequi',
-        accountType: 'Ahorros',
-        accountNumber: '3012223344',
-        holderName: 'Luisa Fernanda Rojas',
-      },
+      schedule: hours('08:00', '22:00'),
+      bankAccount: account('Nequi', 'Ahorros', '3012223344', 'Luisa Fernanda Rojas'),
       rating: 4.3,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(4),
-      owner: OTHER_HOSTS.bogota,
+    }),
+    venue(4, OTHER_HOSTS.bogota, {
       name: 'Raqueta Club Cedritos',
       address: 'Calle 140 #11-45, Cedritos',
       city: 'Bogotá',
@@ -208,15 +207,12 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 4.72093, lng: -74.04352 },
       images: [SEED_MEDIA.courtTennis],
       services: ['Profesores', 'Alquiler de raquetas', 'Duchas'],
-      schedule: { openTime: '06:00', closeTime: '20:00', daysOpen: MON_SAT },
+      schedule: hours('06:00', '20:00', MON_SAT),
       // Incomplete on purpose: the booking page shows no bank details for it.
-      bankAccount: { bankName: 'Banco de Bogotá', accountType: 'Ahorros', accountNumber: '', holderName: '' },
+      bankAccount: account('Banco de Bogotá', 'Ahorros', '', ''),
       rating: 4.5,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(5),
-      owner: OTHER_HOSTS.bogota,
+    }),
+    venue(5, OTHER_HOSTS.bogota, {
       name: 'Cancha Múltiple Modelia',
       address: 'Carrera 75 #24C-20, Modelia',
       city: 'Bogotá',
@@ -224,12 +220,9 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 4.66695, lng: -74.12058 },
       images: [SEED_MEDIA.courtBasketball],
       services: ['Iluminación nocturna', 'Balones'],
-      schedule: { openTime: '09:00', closeTime: '21:00', daysOpen: WEEK },
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(6),
-      owner: DEMO.host.id,
+      schedule: hours('09:00', '21:00'),
+    }),
+    venue(6, DEMO.host.id, {
       name: 'Golazo Laureles',
       description: 'Sintéticas de fútbol 5 y 7 sobre la Circular 73.',
       address: 'Circular 73 #39-20, Laureles',
@@ -238,14 +231,11 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 6.24472, lng: -75.59471 },
       images: [SEED_MEDIA.courtFootball, SEED_MEDIA.venue],
       services: ['Parqueadero', 'Cafetería', 'Vestieres', 'Wifi'],
-      schedule: { openTime: '07:00', closeTime: '23:00', daysOpen: WEEK },
-      bankAccount: bancolombia('Andrés Gómez', '1020304050', '67890123456'),
+      schedule: hours('07:00', '23:00'),
+      bankAccount: demoHostAccount('67890123456'),
       rating: 4.6,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(7),
-      owner: OTHER_HOSTS.medellin,
+    }),
+    venue(7, OTHER_HOSTS.medellin, {
       name: 'Pádel El Poblado',
       address: 'Carrera 43A #9 Sur-91, El Poblado',
       city: 'Medellín',
@@ -253,21 +243,14 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 6.19836, lng: -75.57364 },
       images: [SEED_MEDIA.courtPadel],
       services: ['Parqueadero', 'Tienda', 'Bar', 'Alquiler de raquetas'],
-      schedule: { openTime: '06:00', closeTime: '22:00', daysOpen: WEEK },
-      bankAccount: {
-        bankName: 'BBVA',
-        accountType: 'Ahorros',
-        accountNumber: '001398765432',
-        holderName: 'Poblado Pádel S.A.S.',
+      schedule: hours('06:00', '22:00'),
+      bankAccount: account('BBVA', 'Ahorros', '001398765432', 'Poblado Pádel S.A.S.', {
         holderId: '900876543',
         instructions: 'Poné el nombre de la reserva en la referencia de la transferencia.',
-      },
+      }),
       rating: 4.9,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(8),
-      owner: OTHER_HOSTS.medellin,
+    }),
+    venue(8, OTHER_HOSTS.medellin, {
       name: 'Club de Tenis Belén',
       address: 'Carrera 76 #30A-15, Belén',
       city: 'Medellín',
@@ -275,19 +258,11 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 6.23102, lng: -75.60154 },
       images: [SEED_MEDIA.courtTennis],
       services: ['Profesores', 'Duchas'],
-      schedule: { openTime: '06:00', closeTime: '19:00', daysOpen: MON_SAT },
-      bankAccount: {
-        bankName: 'Daviplata',
-        accountType: 'Ahorros',
-        accountNumber: '3105556677',
-        holderName: 'Jorge Iván Múnera',
-      },
+      schedule: hours('06:00', '19:00', MON_SAT),
+      bankAccount: account('Daviplata', 'Ahorros', '3105556677', 'Jorge Iván Múnera'),
       rating: 4.2,
-      createdAt: CREATED,
-    },
-    {
-      _id: bizId(9),
-      owner: OTHER_HOSTS.medellin,
+    }),
+    venue(9, OTHER_HOSTS.medellin, {
       name: 'Coliseo Los Colores',
       address: 'Calle 53 #74-28, Los Colores',
       city: 'Medellín',
@@ -295,83 +270,86 @@ function businesses(): BusinessRow[] {
       gpsLocation: { lat: 6.26183, lng: -75.59164 },
       images: [SEED_MEDIA.courtBasketball, SEED_MEDIA.venue],
       services: ['Graderías', 'Cafetería', 'Iluminación nocturna'],
-      schedule: { openTime: '08:00', closeTime: '22:00', daysOpen: WEEK },
-      bankAccount: {
-        bankName: 'Bancolombia',
-        accountType: 'Corriente',
-        accountNumber: '10987654321',
-        holderName: 'Corporación Deportiva Los Colores',
+      schedule: hours('08:00', '22:00'),
+      bankAccount: account('Bancolombia', 'Corriente', '10987654321', 'Corporación Deportiva Los Colores', {
         holderId: '811045678',
-      },
+      }),
       rating: 4.4,
-      createdAt: CREATED,
-    },
+    }),
   ];
 }
 
 /** Night hours dearer, early mornings cheaper, weekends dearer. */
-function bands(base: number, night: number, morning?: number, weekend?: number): PricingTierRow[] {
+function bands(night: number, morning?: number, weekend?: number): PricingTierRow[] {
   const tiers: PricingTierRow[] = [{ startTime: '18:00', endTime: '23:00', pricePerHour: night }];
   if (morning !== undefined) tiers.push({ startTime: '06:00', endTime: '09:00', pricePerHour: morning });
   if (weekend !== undefined)
     tiers.push({ startTime: '08:00', endTime: '18:00', pricePerHour: weekend, daysOfWeek: WEEKEND });
-  return base > 0 ? tiers : [];
+  return tiers;
 }
 
-function court(n: number, business: number, fields: Omit<CourtRow, '_id' | 'business' | 'createdAt'>): CourtRow {
-  return { _id: courtId(n), business: bizId(business), createdAt: CREATED, ...fields };
+/** The seed picture of each court type. */
+const TYPE_IMAGES: Record<string, string> = {
+  futbol_5: SEED_MEDIA.courtFootball,
+  futbol_7: SEED_MEDIA.courtFootball,
+  padel: SEED_MEDIA.courtPadel,
+  tenis: SEED_MEDIA.courtTennis,
+  basquet: SEED_MEDIA.courtBasketball,
+};
+
+type CourtFields = Pick<CourtRow, 'name' | 'type' | 'surface' | 'capacity' | 'pricePerHour' | 'amenities'> &
+  Partial<Pick<CourtRow, 'slotDurationMinutes' | 'pricingTiers' | 'images' | 'isActive'>>;
+
+/** A court with hour-long slots, no bands, the picture of its type and open for bookings unless told. */
+function court(n: number, business: number, fields: CourtFields): CourtRow {
+  return {
+    _id: courtId(n),
+    business: bizId(business),
+    slotDurationMinutes: 60,
+    pricingTiers: [],
+    images: [TYPE_IMAGES[fields.type] ?? SEED_MEDIA.courtPlaceholder],
+    isActive: true,
+    createdAt: CREATED,
+    ...fields,
+  };
 }
 
+// Futbol 5, futbol 7, padel, tenis and basquet have four courts each; every venue has two to four.
 function courts(): CourtRow[] {
-  const football = [SEED_MEDIA.courtFootball];
+  const sintetica = { type: 'futbol_5', surface: 'sintetica', capacity: 10 } as const;
+  const padel = { type: 'padel', surface: 'cesped_sintetico', capacity: 4 } as const;
   return [
     court(1, 1, {
+      ...sintetica,
       name: 'Cancha 1 · Sintética',
-      type: 'futbol_5',
-      surface: 'sintetica',
-      capacity: 10,
       pricePerHour: 100000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(100000, 130000, 80000, 115000),
-      images: [...football, SEED_MEDIA.venue],
+      pricingTiers: bands(130000, 80000, 115000),
+      images: [SEED_MEDIA.courtFootball, SEED_MEDIA.venue],
       amenities: ['iluminacion', 'vestieres', 'parqueadero', 'duchas'],
-      isActive: true,
     }),
     court(2, 1, {
+      ...sintetica,
       name: 'Cancha 2 · Cubierta',
-      type: 'futbol_5',
-      surface: 'sintetica',
-      capacity: 10,
       pricePerHour: 110000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(110000, 140000),
-      images: football,
+      pricingTiers: bands(140000),
       amenities: ['iluminacion', 'techada', 'vestieres'],
-      isActive: true,
     }),
     court(3, 2, {
+      ...padel,
       name: 'Pádel Central',
-      type: 'padel',
-      surface: 'cesped_sintetico',
-      capacity: 4,
       pricePerHour: 80000,
       slotDurationMinutes: 90,
-      pricingTiers: bands(80000, 95000, undefined, 90000),
-      images: [SEED_MEDIA.courtPadel],
+      pricingTiers: bands(95000, undefined, 90000),
       amenities: ['iluminacion', 'alquiler_raquetas', 'parqueadero'],
-      isActive: true,
     }),
+    // No photos: the app shows its placeholder.
     court(4, 2, {
+      ...padel,
       name: 'Pádel Panorámica',
-      type: 'padel',
-      surface: 'cesped_sintetico',
-      capacity: 4,
       pricePerHour: 90000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(90000, 105000),
+      pricingTiers: bands(105000),
       images: [],
       amenities: ['iluminacion', 'vidrio_panoramico'],
-      isActive: true,
     }),
     court(5, 3, {
       name: 'Fútbol 7 Norte',
@@ -379,11 +357,8 @@ function courts(): CourtRow[] {
       surface: 'sintetica',
       capacity: 14,
       pricePerHour: 180000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(180000, 220000, undefined, 200000),
-      images: football,
+      pricingTiers: bands(220000, undefined, 200000),
       amenities: ['iluminacion', 'graderias', 'parqueadero'],
-      isActive: true,
     }),
     court(6, 3, {
       name: 'Fútbol 7 Sur',
@@ -391,11 +366,8 @@ function courts(): CourtRow[] {
       surface: 'cesped_natural',
       capacity: 14,
       pricePerHour: 160000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(160000, 190000),
-      images: football,
+      pricingTiers: bands(190000),
       amenities: ['graderias', 'vestieres'],
-      isActive: true,
     }),
     court(7, 4, {
       name: 'Tenis Arcilla 1',
@@ -403,11 +375,8 @@ function courts(): CourtRow[] {
       surface: 'arcilla',
       capacity: 4,
       pricePerHour: 60000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(60000, 70000, 50000),
-      images: [SEED_MEDIA.courtTennis],
+      pricingTiers: bands(70000, 50000),
       amenities: ['profesor', 'duchas'],
-      isActive: true,
     }),
     court(8, 4, {
       name: 'Tenis Dura 2',
@@ -415,11 +384,7 @@ function courts(): CourtRow[] {
       surface: 'cemento',
       capacity: 4,
       pricePerHour: 50000,
-      slotDurationMinutes: 60,
-      pricingTiers: [],
-      images: [SEED_MEDIA.courtTennis],
       amenities: ['iluminacion'],
-      isActive: true,
     }),
     court(9, 5, {
       name: 'Cancha de Baloncesto',
@@ -427,35 +392,22 @@ function courts(): CourtRow[] {
       surface: 'cemento',
       capacity: 10,
       pricePerHour: 45000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(45000, 55000),
-      images: [SEED_MEDIA.courtBasketball],
+      pricingTiers: bands(55000),
       amenities: ['iluminacion', 'balones'],
-      isActive: true,
     }),
     court(10, 6, {
+      ...sintetica,
       name: 'Cancha Laureles 1',
-      type: 'futbol_5',
-      surface: 'sintetica',
-      capacity: 10,
       pricePerHour: 90000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(90000, 120000, 70000, 100000),
-      images: football,
+      pricingTiers: bands(120000, 70000, 100000),
       amenities: ['iluminacion', 'vestieres', 'parqueadero'],
-      isActive: true,
     }),
     court(11, 6, {
+      ...sintetica,
       name: 'Cancha Laureles 2',
-      type: 'futbol_5',
-      surface: 'sintetica',
-      capacity: 10,
       pricePerHour: 90000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(90000, 120000),
-      images: football,
+      pricingTiers: bands(120000),
       amenities: ['iluminacion', 'vestieres'],
-      isActive: true,
     }),
     court(12, 6, {
       name: 'Fútbol 7 La 70',
@@ -463,35 +415,22 @@ function courts(): CourtRow[] {
       surface: 'sintetica',
       capacity: 14,
       pricePerHour: 170000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(170000, 210000),
-      images: football,
+      pricingTiers: bands(210000),
       amenities: ['iluminacion', 'graderias', 'vestieres', 'duchas'],
-      isActive: true,
     }),
     court(13, 7, {
+      ...padel,
       name: 'Pádel 1',
-      type: 'padel',
-      surface: 'cesped_sintetico',
-      capacity: 4,
       pricePerHour: 85000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(85000, 100000, 70000, 95000),
-      images: [SEED_MEDIA.courtPadel],
+      pricingTiers: bands(100000, 70000, 95000),
       amenities: ['iluminacion', 'alquiler_raquetas', 'bar'],
-      isActive: true,
     }),
     court(14, 7, {
+      ...padel,
       name: 'Pádel 2',
-      type: 'padel',
-      surface: 'cesped_sintetico',
-      capacity: 4,
       pricePerHour: 85000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(85000, 100000),
-      images: [SEED_MEDIA.courtPadel],
+      pricingTiers: bands(100000),
       amenities: ['iluminacion'],
-      isActive: true,
     }),
     court(15, 8, {
       name: 'Tenis Central',
@@ -499,11 +438,8 @@ function courts(): CourtRow[] {
       surface: 'arcilla',
       capacity: 4,
       pricePerHour: 55000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(55000, 65000, 45000),
-      images: [SEED_MEDIA.courtTennis],
+      pricingTiers: bands(65000, 45000),
       amenities: ['profesor', 'duchas'],
-      isActive: true,
     }),
     court(16, 9, {
       name: 'Coliseo Cubierto',
@@ -511,11 +447,8 @@ function courts(): CourtRow[] {
       surface: 'madera',
       capacity: 10,
       pricePerHour: 60000,
-      slotDurationMinutes: 60,
-      pricingTiers: bands(60000, 75000, undefined, 70000),
-      images: [SEED_MEDIA.courtBasketball],
+      pricingTiers: bands(75000, undefined, 70000),
       amenities: ['techada', 'graderias', 'iluminacion'],
-      isActive: true,
     }),
     court(17, 9, {
       name: 'Cancha Exterior',
@@ -523,24 +456,36 @@ function courts(): CourtRow[] {
       surface: 'cemento',
       capacity: 10,
       pricePerHour: 40000,
-      slotDurationMinutes: 60,
-      pricingTiers: [],
-      images: [SEED_MEDIA.courtBasketball],
       amenities: ['iluminacion'],
-      isActive: true,
     }),
     // The demo host's court under repair: hosts see it, the court list does not.
     court(18, 6, {
-      name: 'Cancha Laureles 3 (en obra)',
-      type: 'futbol_5',
+      name: 'Fútbol 7 Laureles (en obra)',
+      type: 'futbol_7',
       surface: 'sintetica',
-      capacity: 10,
-      pricePerHour: 85000,
-      slotDurationMinutes: 60,
-      pricingTiers: [],
+      capacity: 14,
+      pricePerHour: 150000,
       images: [],
       amenities: [],
       isActive: false,
+    }),
+    court(19, 5, {
+      name: 'Media Cancha Techada',
+      type: 'basquet',
+      surface: 'cemento',
+      capacity: 6,
+      pricePerHour: 35000,
+      pricingTiers: bands(45000),
+      amenities: ['techada', 'balones'],
+    }),
+    court(20, 8, {
+      name: 'Tenis Pista 2',
+      type: 'tenis',
+      surface: 'cemento',
+      capacity: 4,
+      pricePerHour: 50000,
+      pricingTiers: bands(60000),
+      amenities: ['iluminacion', 'profesor'],
     }),
   ];
 }
