@@ -1,6 +1,8 @@
 // Typed readers of decoded JSON. A value of the wrong JSON type throws `JsonTypeError` instead of
 // being cast silently; a missing or null value takes the reader's default.
 
+import { parseLocalDate } from './local_date';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A reply or field of an unexpected shape. The message is shown to people; `detail` is for developers. */
@@ -137,15 +139,8 @@ export const items = {
    */
   readableRecord:
     <T>(fromJson: (json: JsonObject) => T) =>
-    (value: unknown): T | undefined => {
-      if (!isJsonObject(value)) return undefined;
-      try {
-        return fromJson(value);
-      } catch (error) {
-        if (error instanceof JsonTypeError) return undefined;
-        throw error;
-      }
-    },
+    (value: unknown): T | undefined =>
+      readIfWellFormed(value, fromJson),
   /** Objects kept as they are. */
   object: (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined),
 };
@@ -155,7 +150,11 @@ export const items = {
  * nested value does not fail the record (or the list) that holds it.
  */
 export function readOptionalRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
-  const value = json[key];
+  return readIfWellFormed(json[key], fromJson);
+}
+
+/** `fromJson` of an object; undefined for a non-object or an object with a value of the wrong type inside. */
+function readIfWellFormed<T>(value: unknown, fromJson: (json: JsonObject) => T): T | undefined {
   if (!isJsonObject(value)) return undefined;
   try {
     return fromJson(value);
@@ -175,11 +174,16 @@ export function readId(json: JsonObject): string {
 }
 
 const ISO_DATE_START = /^\d{4}-\d{2}-\d{2}/;
+const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** An ISO 8601 instant, or undefined when missing or not parsable. */
+/**
+ * An ISO 8601 instant, or undefined when missing or not parsable. A date without a time is local
+ * midnight of that day, like a date-time without an offset (`new Date` would take it as UTC).
+ */
 export function readOptionalInstant(json: JsonObject, key: string): Date | undefined {
   const value = json[key];
   if (typeof value !== 'string' || !ISO_DATE_START.test(value)) return undefined;
+  if (ISO_DATE_ONLY.test(value)) return parseLocalDate(value);
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { CourtsRepository } from '@/features/courts/data/courts_repository';
+import { type CourtsFilter, CourtsRepository } from '@/features/courts/data/courts_repository';
 
 /** Key prefixes of the court caches. */
 export const courtQueryKeys = {
@@ -19,15 +19,9 @@ export function courtsRepositoryProvider(): CourtsRepository {
   return courtsRepository;
 }
 
-export interface CourtsQueryFields {
+/** The fields of a `CourtsQuery`: the filters of `getCourts` and the page, 1 unless given. */
+export interface CourtsQueryFields extends CourtsFilter {
   page?: number;
-  limit: number;
-  type?: string | undefined;
-  search?: string | undefined;
-  minPrice?: number | undefined;
-  maxPrice?: number | undefined;
-  lat?: number | undefined;
-  lng?: number | undefined;
 }
 
 /** The plain, normalised form of a `CourtsQuery`: absent filters are left out. */
@@ -80,16 +74,8 @@ export class CourtsQuery {
 export function courtsProvider(query: CourtsQuery) {
   return queryOptions({
     queryKey: [...courtQueryKeys.lists, query.key] as const,
-    queryFn: () =>
-      courtsRepositoryProvider().getCourts({
-        limit: query.limit,
-        type: query.type,
-        search: query.search,
-        minPrice: query.minPrice,
-        maxPrice: query.maxPrice,
-        lat: query.lat,
-        lng: query.lng,
-      }),
+    // The page is not sent: every list asks for page 1.
+    queryFn: () => courtsRepositoryProvider().getCourts(query),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
   });
