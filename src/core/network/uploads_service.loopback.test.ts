@@ -1,16 +1,11 @@
 // @vitest-environment node
 // The signed upload end to end against the stand-in server on a loopback port: the API signs,
 // the image host checks the signature and the size, and serves the file back.
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
-import type { PickedFile } from '@/core/platform/picked_file';
+import { AuthService } from '@/features/auth/data/auth_service';
 import { DEMO } from '../../../standin/api/session';
-import { createStandin } from '../../../standin/server';
-import { resetAllStores } from '../../../standin/store';
-import { ApiClient } from './api_client';
+import { pickedFile, type StandinLoopback, startStandinLoopback, tinyPng } from './standin_loopback';
 import { UploadException, UploadPurpose, UploadsService } from './uploads_service';
 
 const stored = vi.hoisted(() => new Map<string, string>());
@@ -22,42 +17,23 @@ vi.mock('@/core/platform/secure_store', () => ({
   },
 }));
 
-let server: ReturnType<typeof serve>;
-let origin = '';
+let standin: StandinLoopback;
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: createStandin().fetch, port: 0, hostname: '127.0.0.1' }, () => resolve());
-  });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ApiClient.instance.setBaseUrlForTests(`${origin}/api/v1`);
+  standin = await startStandinLoopback();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => standin.close());
 
 beforeEach(async () => {
-  resetAllStores();
+  await standin.reset();
   stored.clear();
-  const reply = await ApiClient.instance.transport.post('/auth/login', {
-    email: DEMO.player.email,
-    password: DEMO.player.password,
-  });
-  stored.set('access_token', (reply.data as { token: string }).token);
+  await new AuthService().signInWithEmail(DEMO.player.email, DEMO.player.password);
 });
-
-function picked(bytes: Uint8Array<ArrayBuffer>, name: string, mimeType: string): PickedFile {
-  return { blob: new Blob([bytes], { type: mimeType }), name, mimeType, size: bytes.byteLength };
-}
-
-function tinyPng(): Uint8Array<ArrayBuffer> {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(0x7f);
-  return new Uint8Array(PNG.sync.write(png));
-}
 
 const tinyPdf = () =>
   new TextEncoder().encode('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
-const service = () => new UploadsService({ uploadPrefix: `${origin}/v1_1/` });
+const service = () => new UploadsService({ uploadPrefix: standin.uploadPrefix });
 
 describe('signed upload through the stand-in', () => {
   it.each([
@@ -66,9 +42,9 @@ describe('signed upload through the stand-in', () => {
     ['a PDF payment proof', UploadPurpose.paymentProof, tinyPdf, 'comprobante.pdf', 'application/pdf'],
   ])('uploads %s and reads it back from the returned URL', async (_, purpose, make, name, type) => {
     const bytes = make();
-    const asset = await service().uploadFile(picked(bytes, `galeria/${name}`, type), purpose);
+    const asset = await service().uploadFile(pickedFile(bytes, `galeria/${name}`, type), purpose);
 
-    expect(asset.url.startsWith(`${origin}/media/`)).toBe(true);
+    expect(asset.url.startsWith(`${standin.origin}/media/`)).toBe(true);
     const served = await fetch(asset.url);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe(type);
@@ -77,7 +53,7 @@ describe('signed upload through the stand-in', () => {
 
   it('refuses a payment proof that is neither a picture nor a PDF, with the host message', async () => {
     const text = new TextEncoder().encode('no soy un comprobante');
-    const attempt = service().uploadFile(picked(text, 'nota.txt', 'text/plain'), UploadPurpose.paymentProof);
+    const attempt = service().uploadFile(pickedFile(text, 'nota.txt', 'text/plain'), UploadPurpose.paymentProof);
     await expect(attempt).rejects.toBeInstanceOf(UploadException);
     await expect(attempt).rejects.toHaveProperty('message', expect.stringMatching(/^Formato .* no permitido/));
   });
@@ -85,14 +61,15 @@ describe('signed upload through the stand-in', () => {
   it('refuses a file over the signed limit before it reaches the host', async () => {
     const big = new Uint8Array(5 * 1_048_576 + 1);
     big.set(tinyPng().subarray(0, 8));
-    await expect(service().uploadFile(picked(big, 'grande.png', 'image/png'), UploadPurpose.court)).rejects.toEqual(
+    await expect(service().uploadFile(pickedFile(big, 'grande.png', 'image/png'), UploadPurpose.court)).rejects.toEqual(
       new UploadException('El archivo supera el límite de 5 MB'),
     );
+    expect((await standin.requests()).map((r) => r.path)).not.toContainEqual(expect.stringMatching(/^\/v1_1\//));
   });
 
   it('needs a signed-in user to sign', async () => {
     stored.clear();
-    const attempt = service().uploadFile(picked(tinyPng(), 'a.png', 'image/png'), UploadPurpose.avatar);
+    const attempt = service().uploadFile(pickedFile(tinyPng(), 'a.png', 'image/png'), UploadPurpose.avatar);
     await expect(attempt).rejects.toEqual(new ApiException('No autorizado'));
   });
 });
