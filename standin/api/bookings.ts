@@ -92,6 +92,17 @@ export function readReason(c: Context, value: unknown): { reason: string } | { e
   return { reason };
 }
 
+/** The booking of the request when it is the signed-in player's own (deadlines settled first). */
+export function playerBooking(c: Context): { booking: BookingRow } | { error: Response } {
+  const user = currentUser(c);
+  if (!user) return { error: fail(c, 401, SIGN_IN_MESSAGE) };
+  const state = venuesStore.get();
+  settleExpired(state);
+  const booking = findBooking(c.req.param('id') ?? '', state);
+  if (!booking || booking.user !== user._id) return { error: fail(c, 404, BOOKING_NOT_FOUND) };
+  return { booking };
+}
+
 function startsWithinWindow(date: string): boolean {
   return date <= bogotaDay(MAX_DAYS_AHEAD);
 }
@@ -187,12 +198,9 @@ export function bookingsArea(api: Hono): void {
   });
 
   api.patch('/bookings/:id/cancel', async (c) => {
-    const user = currentUser(c);
-    if (!user) return fail(c, 401, SIGN_IN_MESSAGE);
-    const state = venuesStore.get();
-    settleExpired(state);
-    const booking = findBooking(c.req.param('id'), state);
-    if (!booking || booking.user !== user._id) return fail(c, 404, BOOKING_NOT_FOUND);
+    const own = playerBooking(c);
+    if ('error' in own) return own.error;
+    const { booking } = own;
     const read = readReason(c, (await body(c)).reason);
     if ('error' in read) return read.error;
     const cancellable = ['pending_payment', 'payment_submitted', 'confirmed'].includes(booking.status);

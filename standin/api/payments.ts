@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { body, fail } from '../http';
 import type { BookingRow } from '../seed/venues';
 import { venuesStore } from '../seed/venues';
-import { bookingReply, findBooking, isHostOf, readReason } from './bookings';
+import { bookingReply, findBooking, isHostOf, playerBooking, readReason } from './bookings';
 import { SIGN_IN_MESSAGE, settleExpired } from './courts';
 import { currentUser } from './session';
 
@@ -35,12 +35,9 @@ function hostBooking(c: Context): { booking: BookingRow } | { error: Response } 
 
 export function paymentsArea(api: Hono): void {
   api.post('/payments/:id/submit', async (c) => {
-    const user = currentUser(c);
-    if (!user) return fail(c, 401, SIGN_IN_MESSAGE);
-    const state = venuesStore.get();
-    settleExpired(state);
-    const booking = findBooking(c.req.param('id'), state);
-    if (!booking || booking.user !== user._id) return fail(c, 404, NOT_FOUND);
+    const own = playerBooking(c);
+    if ('error' in own) return own.error;
+    const { booking } = own;
     const { paymentProofUrl } = await body(c);
     if (!isWebAddress(paymentProofUrl)) return fail(c, 400, 'El comprobante debe ser una dirección web válida.');
     if (booking.status === 'expired') return fail(c, 409, 'El plazo de pago venció y la reserva expiró.');

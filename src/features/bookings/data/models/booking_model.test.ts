@@ -39,6 +39,15 @@ describe('Booking.fromJson', () => {
     expect(booking.bankReconciled).toBe(false);
   });
 
+  it.each([
+    ['2026-03-05T16:00:00.000Z', '2026-03-05T16:00:00.000Z'],
+    ['2026-03-05T11:00:00', '2026-03-05T16:00:00.000Z'],
+    // A day alone is midnight in Colombia, not in UTC (which would be the evening before).
+    ['2026-03-05', '2026-03-05T05:00:00.000Z'],
+  ])('reads the instant %s as %s', (text, iso) => {
+    expect(Booking.fromJson({ expiresAt: text }).expiresAt.toISOString()).toBe(iso);
+  });
+
   it('leaves out a malformed proof but fails on a field of the wrong type', () => {
     expect(Booking.fromJson({ paymentProof: 'https://x/p.png' }).paymentProof).toBeUndefined();
     expect(Booking.fromJson({ paymentProof: { url: 3 } }).paymentProof).toBeUndefined();

@@ -1,6 +1,8 @@
 import { hashKey } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/core/network/query_client';
+import { preferences } from '@/core/platform/preferences';
+import { _resetUserCaches } from '@/features/auth/presentation/providers/auth_provider';
 import {
   bookingDetailProvider,
   invalidateBookingCaches,
@@ -13,6 +15,8 @@ import {
 } from '@/features/bookings/presentation/providers/bookings_provider';
 import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
+import { fakeTransport } from '../../data/fake_transport';
+import { FavoritesRepository } from '../../data/favorites_repository';
 import { AvailabilityQuery, courtAvailabilityProvider } from './availability_provider';
 import { CourtsQuery, courtDetailProvider, courtsProvider } from './courts_provider';
 
@@ -81,5 +85,28 @@ describe('keys and lifetimes', () => {
     expect(invalidated(keys.detail)).toBe(true);
     expect(invalidated(keys.otherDetail)).toBe(false);
     expect(invalidated(keys.stats)).toBe(false);
+  });
+});
+
+describe('the account reset of the session', () => {
+  it('removes every booking list, detail and the counters, and empties the local favourites', async () => {
+    const client = createQueryClient();
+    const account = [
+      bookingsProvider(new BookingsQuery(1)).queryKey,
+      bookingsProvider(new BookingsQuery(2)).queryKey,
+      bookingDetailProvider('b1').queryKey,
+      myBookingStatsProvider().queryKey,
+    ];
+    const shared = [courtsProvider(home()).queryKey, courtDetailProvider('c1').queryKey];
+    for (const queryKey of [...account, ...shared]) client.setQueryData([...queryKey], { owner: 'ana' });
+    await preferences.set('favorite_courts', '["c1","c2"]');
+    const favorites = new FavoritesRepository(fakeTransport().transport);
+    expect([...(await favorites.getLocal())]).toEqual(['c1', 'c2']);
+
+    await _resetUserCaches(client);
+
+    for (const queryKey of account) expect(client.getQueryState([...queryKey])).toBeUndefined();
+    for (const queryKey of shared) expect(client.getQueryData([...queryKey])).toEqual({ owner: 'ana' });
+    expect([...(await favorites.getLocal())]).toEqual([]);
   });
 });
