@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 
 const LOGIN = '/api/v1/auth/login';
 const REGISTER = '/api/v1/auth/register';
+const PUSH_TOKEN = '/api/v1/users/me/fcm-token';
 
 function snack(page: Page, text: string) {
   return page.locator('.MuiSnackbarContent-message', { hasText: text });
@@ -157,11 +158,24 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedToken(page)).toBeTruthy();
 
+    // The device renews its push token and the app sends it to the server: signed while the stored
+    // token is there...
+    await standin.clearRequests();
+    await page.evaluate(() => window.__e2e?.push?.deliverToken('dispositivo-1'));
+    await expect.poll(async () => (await standin.requests({ method: 'PUT', path: PUSH_TOKEN })).length).toBe(1);
+    const [signed] = await standin.requests({ method: 'PUT', path: PUSH_TOKEN });
+    expect(signed?.headers.authorization).toMatch(/^Bearer ./);
+
+    // ...and unsigned once the person continues as a guest.
     await standin.clearRequests();
     await page.getByRole('button', { name: 'Continuar como invitado' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => storedToken(page)).toBeNull();
-    for (const request of await standin.requests({ path: '/api/' })) {
+    await page.evaluate(() => window.__e2e?.push?.deliverToken('dispositivo-2'));
+    await expect.poll(async () => (await standin.requests({ method: 'PUT', path: PUSH_TOKEN })).length).toBe(1);
+    const sent = await standin.requests({ path: '/api/' });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toContain(`PUT ${PUSH_TOKEN}`);
+    for (const request of sent) {
       expect(request.headers.authorization, `${request.method} ${request.path}`).toBeUndefined();
     }
   });

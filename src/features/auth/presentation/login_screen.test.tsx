@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { LoginScreen } from './login_screen';
 import { AuthState } from './providers/auth_provider';
 import { publish, renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
 import { TOTP_MAX_LENGTH } from './widgets/totp_dialog';
+
+const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
+vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
 
 let session: ReturnType<typeof stubSession>;
 let detach: () => void = () => {};
@@ -73,6 +76,12 @@ describe('LoginScreen', () => {
     publish(AuthState.failed('Email o contraseña inválidos.'));
     expect(await screen.findByText('Email o contraseña inválidos.')).toBeInTheDocument();
     expect(screen.getByLabelText('Email')).toHaveValue('yo@zandu.co');
+  });
+
+  it('asks for dark status icons and the light page colour under the navigation bar', async () => {
+    bars.setStyle.mockClear();
+    await openLogin();
+    expect(bars.setStyle).toHaveBeenCalledWith({ darkIcons: true, navigationBarColor: '#FFFFFF' });
   });
 
   it('the eye button shows and hides the password', async () => {

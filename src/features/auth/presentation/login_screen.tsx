@@ -4,7 +4,7 @@
 import { Lock, LockOpen, Mail, Trophy } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -18,6 +18,7 @@ import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { GoogleMark } from './widgets/google_mark';
 import { useIsCurrentPage } from './widgets/use_is_current_page';
 import { useKeyboard } from './widgets/use_keyboard';
+import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
 
 export const LOGIN_PATH = '/login';
@@ -37,7 +38,7 @@ function LoginBackgroundDecor() {
           top: -70,
           right: -40,
           borderRadius: '50%',
-          background: `radial-gradient(circle, ${withOpacity(green, 0.14)}, ${withOpacity(green, 0.04)}, transparent)`,
+          background: `radial-gradient(circle closest-side, ${withOpacity(green, 0.14)}, ${withOpacity(green, 0.04)}, transparent)`,
         }}
       />
       <DecorShape
@@ -183,6 +184,8 @@ export function LoginScreen(): ReactElement {
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
   const isCurrentPage = useIsCurrentPage(LOGIN_PATH);
+  // The page is always light: dark status icons, the navigation bar in the page colour.
+  useSystemBars(true, tokenValue('bg', 'light'));
 
   // The two-step retry signs in with the fields' texts at the moment the code comes back.
   const fields = useRef({ email, password });

@@ -1,10 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { go, pop, push } from '@/core/router/navigation';
+import { themeModeProvider } from '@/core/theme/theme_provider';
 import { AuthState } from './providers/auth_provider';
 import { confirmationError, RegisterScreen, TERMS_REQUIRED_MESSAGE } from './register_screen';
 import { publish, renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+
+const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
+vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
 
 let session: ReturnType<typeof stubSession>;
 let detach: () => void = () => {};
@@ -151,6 +155,39 @@ describe('RegisterScreen', () => {
     publish(AuthState.failed('Ese email ya está registrado.'));
     expect(await screen.findAllByText('Ese email ya está registrado.')).toHaveLength(1);
     expect(screen.getByLabelText('Nombre completo')).toHaveValue('Laura Gómez');
+  });
+
+  it.each([
+    ['light', { darkIcons: true, navigationBarColor: '#FFFFFF' }],
+    ['dark', { darkIcons: false, navigationBarColor: '#0A0E21' }],
+  ] as const)('in the %s theme gives the bars icons that stay readable on the page colour', async (mode, look) => {
+    const before = themeModeProvider.getState().mode;
+    themeModeProvider.setState({ mode });
+    bars.setStyle.mockClear();
+    try {
+      await openRegister();
+      expect(bars.setStyle).toHaveBeenLastCalledWith(look);
+    } finally {
+      themeModeProvider.setState({ mode: before });
+    }
+  });
+
+  it("the keyboard's next key moves through the fields in order", async () => {
+    const user = userEvent.setup();
+    await openRegister();
+    await user.click(screen.getByLabelText('Nombre completo'));
+    for (const label of [
+      'Email',
+      'Contraseña (mín 8, letra y número)',
+      'Confirmar contraseña',
+      'Teléfono (opcional)',
+    ]) {
+      await user.keyboard('{Enter}');
+      expect(screen.getByLabelText(label)).toHaveFocus();
+    }
+    await user.keyboard('{Enter}');
+    expect(screen.getByLabelText('Teléfono (opcional)')).not.toHaveFocus();
+    expect(session.register).not.toHaveBeenCalled();
   });
 
   it('the back arrow returns to the page below, or goes to the login page when there is none', async () => {

@@ -4,8 +4,9 @@ import { useRouter } from '@tanstack/react-router';
 import { ArrowLeft, Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { canPop, go, pop, push } from '@/core/router/navigation';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -17,6 +18,7 @@ import { emptyRegisterDraft, keepRegisterDraft, type RegisterDraft, takeRegister
 import { TermsCheckbox } from './widgets/terms_checkbox';
 import { useIsCurrentPage } from './widgets/use_is_current_page';
 import { useKeyboard } from './widgets/use_keyboard';
+import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
 
 export const REGISTER_PATH = '/register';
@@ -85,8 +87,22 @@ export function RegisterScreen(): ReactElement {
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
   const isCurrentPage = useIsCurrentPage(REGISTER_PATH);
+  // The page follows the app's theme: dark status icons on its light look, light ones on the dark
+  // look so that they stay readable; the navigation bar shows the page colour.
+  const brightness = useThemeBrightness();
+  useSystemBars(brightness === 'light', tokenValue('bg', brightness));
   const latest = useRef(draft);
   latest.current = draft;
+  // The keyboard's "next" moves to the following field; "done" on the phone closes the keyboard.
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const fieldRef = (index: number) => (input: HTMLInputElement | null) => {
+    inputs.current[index] = input;
+  };
+  const next = (index: number) => () => {
+    const following = inputs.current[index + 1];
+    if (following) following.focus();
+    else inputs.current[index]?.blur();
+  };
 
   const set =
     <K extends keyof RegisterDraft>(key: K) =>
@@ -186,6 +202,8 @@ export function RegisterScreen(): ReactElement {
                 enterKeyHint="next"
                 value={draft.name}
                 onChange={set('name')}
+                inputRef={fieldRef(0)}
+                onEnter={next(0)}
                 error={errors.name}
               />
               <AuthField
@@ -197,6 +215,8 @@ export function RegisterScreen(): ReactElement {
                 enterKeyHint="next"
                 value={draft.email}
                 onChange={set('email')}
+                inputRef={fieldRef(1)}
+                onEnter={next(1)}
                 error={errors.email}
               />
               <AuthField
@@ -207,6 +227,8 @@ export function RegisterScreen(): ReactElement {
                 enterKeyHint="next"
                 value={draft.password}
                 onChange={set('password')}
+                inputRef={fieldRef(2)}
+                onEnter={next(2)}
                 error={errors.password}
                 obscure={draft.obscurePassword}
                 onToggleObscure={() => set('obscurePassword')(!latest.current.obscurePassword)}
@@ -219,6 +241,8 @@ export function RegisterScreen(): ReactElement {
                 enterKeyHint="next"
                 value={draft.confirmation}
                 onChange={set('confirmation')}
+                inputRef={fieldRef(3)}
+                onEnter={next(3)}
                 error={errors.confirmation}
                 obscure={draft.obscureConfirmation}
                 onToggleObscure={() => set('obscureConfirmation')(!latest.current.obscureConfirmation)}
@@ -232,6 +256,8 @@ export function RegisterScreen(): ReactElement {
                 enterKeyHint="done"
                 value={draft.phone}
                 onChange={set('phone')}
+                inputRef={fieldRef(4)}
+                onEnter={next(4)}
                 error={errors.phone}
               />
               <div style={{ marginTop: 12 }}>

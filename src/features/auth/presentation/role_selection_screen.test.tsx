@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleSelectionScreen } from './role_selection_screen';
 import { renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+
+const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
+vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
 
 let session: ReturnType<typeof stubSession>;
 let detach: () => void = () => {};
@@ -26,8 +29,10 @@ const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const terms = () => screen.getByRole('checkbox', { name: /Acepto los Términos y condiciones/ });
 
 describe('RoleSelectionScreen', () => {
-  it('is drawn in the dark theme whatever the app uses', async () => {
+  it('is drawn in the dark theme whatever the app uses, with light icons on the bars', async () => {
+    bars.setStyle.mockClear();
     await openRolePage();
+    expect(bars.setStyle).toHaveBeenCalledWith({ darkIcons: false, navigationBarColor: '#0A0E21' });
     expect(screen.getByRole('heading', { name: /Como quieres usar/ }).closest('[data-theme]')).toHaveAttribute(
       'data-theme',
       'dark',

@@ -9,6 +9,7 @@ import { ThemeScope } from '@/core/theme/theme_scope';
 import { GlassButton } from '@/shared/widgets/brand/glass_button';
 import { GradientBackground } from '@/shared/widgets/brand/gradient_background';
 import { authProvider } from './providers/auth_provider';
+import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
 
 export type Role = 'player' | 'host';
@@ -164,6 +165,7 @@ export function RoleSelectionScreen(): ReactElement {
   const [role, setRole] = useState<Role | null>(null);
   const [accepted, setAccepted] = useState(false);
   const ready = role !== null && accepted;
+  useSystemBars(false, AppColors.navy);
 
   const onContinue = () => {
     if (ready) void authProvider.getState().setRole(role);
