@@ -2,24 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bogotaDay, weekdayOf } from '../seed/bogota_time';
 import { SEEDED, venuesStore } from '../seed/venues';
-import { createStandin } from '../server';
 import { resetAllStores } from '../store';
 import { DEMO } from './session';
+import { testApi } from './test_api';
 
-const app = createStandin();
-const call = async (method: string, path: string, token?: string, json?: unknown) => {
-  const reply = await app.request(`/api/v1${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text ? JSON.parse(text) : undefined };
-};
-
-async function login(account: { email: string; password: string }): Promise<string> {
-  return (await call('POST', '/auth/login', undefined, account)).json.token;
-}
+const { call, login } = testApi();
 
 /** The first day from tomorrow on whose weekday passes `test`. */
 function nextDay(test: (weekday: number) => boolean): string {
