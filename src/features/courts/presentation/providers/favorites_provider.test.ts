@@ -89,6 +89,19 @@ describe('FavoritesNotifier', () => {
     expect(server.values.get('favorite_courts')).toBe('["c1","c2"]');
   });
 
+  it('a toggle made while the start-up read is on its way is not undone by that older answer', async () => {
+    const server = scriptedServer();
+    const notifier = new FavoritesNotifier(server.repository, 'authenticated');
+    await vi.waitFor(() => expect(server.pending[0]).toBeDefined());
+    const done = notifier.toggle('c5');
+    await server.answer(1, { data: { favorites: ['c1', 'c5'] } });
+    await done;
+    await server.answer(0, { data: { favorites: ['c1'] } });
+    await notifier.ready;
+    expect(ids(notifier.favorites)).toEqual(['c1', 'c5']);
+    expect(server.values.get('favorite_courts')).toBe('["c1","c5"]');
+  });
+
   it('removing a favourite that the server refuses puts it back', async () => {
     const server = scriptedServer();
     const notifier = await started('authenticated', server, ['c1', 'c2']);
