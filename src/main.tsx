@@ -3,7 +3,7 @@ import '@/core/theme/app_styles.css';
 import '@/app/theme_change.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
-import { lazy, type ReactElement, StrictMode, Suspense, useEffect } from 'react';
+import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
 import { queryClient } from '@/core/network/query_client';
@@ -15,9 +15,16 @@ import { go } from '@/core/router/navigation';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
 
-// Dialogs are not needed for the first page; their host (and the dialog components) load after it.
-const DialogHost = lazy(() => import('@/shared/widgets/dialogs').then((m) => ({ default: m.DialogHost })));
+// Dialogs are not needed for the first page; their host (and the dialog components) load once it
+// has painted. No dialog can be asked for before: `showDialog` lives in the same module.
+const loadDialogs = () => import('@/shared/widgets/dialogs');
+
+function DeferredDialogHost(): ReactElement | null {
+  const dialogs = useDeferredModule(loadDialogs, false);
+  return dialogs ? <dialogs.DialogHost /> : null;
+}
 
 export const APP_TITLE = 'ZANDU';
 /** Dates and numbers are written for Colombia; every formatter of the app uses this locale. */
@@ -45,9 +52,7 @@ export function VelmoraApp(): ReactElement {
     <ThemeScope mode={brightness} root>
       <RouterProvider router={router} />
       <SnackBarHost />
-      <Suspense fallback={null}>
-        <DialogHost />
-      </Suspense>
+      <DeferredDialogHost />
     </ThemeScope>
   );
 }

@@ -172,12 +172,19 @@ function options(s: SchemeValues): ThemeOptions {
   };
 }
 
-const lightTheme: Theme = createTheme(options(light));
-const darkTheme: Theme = createTheme(options(dark));
+// Each theme is built on first use: building one takes a while, and a run may never need the other.
+let lightTheme: Theme | undefined;
+let darkTheme: Theme | undefined;
 
 /** The two MUI themes of the design, built from the same values as the colour tokens. */
 export const AppTheme = {
-  lightTheme,
-  darkTheme,
-  of: (brightness: ThemeBrightness): Theme => (brightness === 'dark' ? darkTheme : lightTheme),
-} as const;
+  get lightTheme(): Theme {
+    lightTheme ??= createTheme(options(light));
+    return lightTheme;
+  },
+  get darkTheme(): Theme {
+    darkTheme ??= createTheme(options(dark));
+    return darkTheme;
+  },
+  of: (brightness: ThemeBrightness): Theme => (brightness === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme),
+};

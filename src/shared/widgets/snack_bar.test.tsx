@@ -21,10 +21,10 @@ describe('snack bar', () => {
     ['success', 'rgb(0, 200, 83)'],
     ['successDark', 'rgb(34, 34, 34)'],
     ['default', null],
-  ])('a %s notice has its fill', (kind, fill) => {
+  ])('a %s notice has its fill', async (kind, fill) => {
     host();
     act(() => showSnack({ message: 'Listo', kind }));
-    const content = screen.getByText('Listo').closest('[data-kind]') as HTMLElement;
+    const content = (await screen.findByText('Listo')).closest('[data-kind]') as HTMLElement;
     expect(content).toHaveAttribute('data-kind', kind);
     if (fill) expect(content).toHaveStyle({ backgroundColor: fill });
     else expect(getComputedStyle(content).backgroundColor).not.toMatch(/rgb\((255, 23, 68|0, 200, 83|34, 34, 34)\)/);
@@ -38,7 +38,7 @@ describe('snack bar', () => {
         showSnack({ message: 'Primero', kind: 'success', durationMs: 1000 });
         showSnack({ message: 'Segundo', kind: 'error', durationMs: 1000 });
       });
-      expect(screen.getByText('Primero')).toBeInTheDocument();
+      expect(await screen.findByText('Primero')).toBeInTheDocument();
       expect(screen.queryByText('Segundo')).not.toBeInTheDocument();
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1500);
@@ -54,7 +54,7 @@ describe('snack bar', () => {
     const onTap = vi.fn();
     host();
     act(() => showSnack({ message: 'Reserva cancelada', action: { label: 'Deshacer', onTap } }));
-    await userEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Deshacer' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Reserva cancelada')).not.toBeInTheDocument());
   });

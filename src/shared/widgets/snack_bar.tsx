@@ -1,11 +1,10 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState } from 'react';
+// The app-wide snack bar: a queue of notices that any code may add to, and the host that shows them
+// one at a time. The queue is tiny and loads with the first page; the drawing (the toolkit's snack
+// bar) loads after that page has painted, or with the first notice.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/app_tokens';
+import { useDeferredModule } from './use_deferred_module';
 
 /** `error` red, `success` green, `successDark` dark, `default` the toolkit's own look. */
 export type SnackKind = 'error' | 'success' | 'successDark' | 'default';
@@ -17,7 +16,7 @@ export interface SnackRequest {
   action?: { label: string; onTap: () => void };
 }
 
-interface SnackEntry extends SnackRequest {
+export interface SnackEntry extends SnackRequest {
   id: number;
   kind: SnackKind;
   durationMs: number;
@@ -50,53 +49,15 @@ function dequeue(id: number) {
   snackQueue.setState((s) => ({ queue: s.queue.filter((e) => e.id !== id) }));
 }
 
+const loadView = () => import('./snack_bar_view');
+
 /**
  * Draws the notices of `showSnack`; mount once near the root, inside the app's ThemeScope. It keeps
  * clear of a bottom bar by `--zd-snack-offset` (set it on the document while such a bar shows).
  */
 export function SnackBarHost() {
   const current = useStore(snackQueue, (s) => s.queue[0]);
-  const [closedId, setClosedId] = useState<number | null>(null);
-  if (!current) return null;
-  const fill = current.kind === 'default' ? undefined : snackFills[current.kind];
-  const close = () => setClosedId(current.id);
-  return (
-    <Snackbar
-      key={current.id}
-      open={closedId !== current.id}
-      autoHideDuration={current.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: () => dequeue(current.id) } }}
-      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px) + var(--zd-snack-offset, 0px)) !important' }}
-    >
-      <SnackbarContent
-        data-kind={current.kind}
-        message={current.message}
-        action={
-          current.action ? (
-            <Button
-              size="small"
-              onClick={() => {
-                current.action?.onTap();
-                close();
-              }}
-              sx={{ color: fill ? AppColors.white : undefined, fontWeight: 700 }}
-            >
-              {current.action.label}
-            </Button>
-          ) : undefined
-        }
-        sx={{
-          fontFamily: appFontFamily,
-          fontSize: 14,
-          borderRadius: '12px',
-          width: '100%',
-          ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
-        }}
-      />
-    </Snackbar>
-  );
+  const view = useDeferredModule(loadView, current !== undefined);
+  if (!current || !view) return null;
+  return <view.SnackBarView key={current.id} entry={current} onGone={dequeue} />;
 }

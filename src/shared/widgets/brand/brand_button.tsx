@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { LucideIcon } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { ProgressSpinner } from '../progress_spinner';
 import { usePress } from '../use_press';
 
 export const BrandButtonVariant = {
@@ -105,7 +105,7 @@ export function BrandButton({
       }}
     >
       {loading ? (
-        <CircularProgress size={20} thickness={4.4} sx={{ color: look.foreground }} aria-hidden />
+        <ProgressSpinner size={20} strokeWidth={2} color={look.foreground} />
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           {Icon && <Icon size={18} color={look.foreground} style={{ flexShrink: 0 }} aria-hidden />}

@@ -1,0 +1,59 @@
+// Draws one notice of the snack bar queue with the toolkit's snack bar. Loaded after the first page
+// (or with the first notice), so that its components stay out of the first page's code.
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useState } from 'react';
+import { appFontFamily } from '@/core/theme/app_fonts';
+import { AppColors } from '@/core/theme/app_tokens';
+import { type SnackEntry, snackFills } from './snack_bar';
+
+export interface SnackBarViewProps {
+  entry: SnackEntry;
+  /** Called once the notice has left the screen. */
+  onGone: (id: number) => void;
+}
+
+export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
+  const [closedId, setClosedId] = useState<number | null>(null);
+  const fill = entry.kind === 'default' ? undefined : snackFills[entry.kind];
+  const close = () => setClosedId(entry.id);
+  return (
+    <Snackbar
+      open={closedId !== entry.id}
+      autoHideDuration={entry.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => onGone(entry.id) } }}
+      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px) + var(--zd-snack-offset, 0px)) !important' }}
+    >
+      <SnackbarContent
+        data-kind={entry.kind}
+        message={entry.message}
+        action={
+          entry.action ? (
+            <Button
+              size="small"
+              onClick={() => {
+                entry.action?.onTap();
+                close();
+              }}
+              sx={{ color: fill ? AppColors.white : undefined, fontWeight: 700 }}
+            >
+              {entry.action.label}
+            </Button>
+          ) : undefined
+        }
+        sx={{
+          fontFamily: appFontFamily,
+          fontSize: 14,
+          borderRadius: '12px',
+          width: '100%',
+          ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
+        }}
+      />
+    </Snackbar>
+  );
+}
