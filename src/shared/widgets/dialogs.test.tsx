@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ThemeScope } from '@/core/theme/theme_scope';
 import { closeAllOverlays, closeTopOverlay, DialogHost, hasOpenOverlay, showBottomSheet, showDialog } from './dialogs';
 
 afterEach(() => {
@@ -96,5 +97,28 @@ describe('closeTopOverlay', () => {
       closeTopOverlay();
     });
     await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('corner radius', () => {
+  it.each([
+    ['a dialog', showDialog, '.MuiDialog-paper', 'borderRadius'],
+    ['a sheet', showBottomSheet, '.MuiDrawer-paper', 'borderTopLeftRadius'],
+  ] as const)('%s takes the radius it is given, else 28', async (_name, show, paper, property) => {
+    render(
+      <ThemeScope mode="light" root>
+        <DialogHost />
+      </ThemeScope>,
+    );
+    const radiusOf = () => getComputedStyle(document.querySelector(paper) as HTMLElement)[property];
+    act(() => void show(() => <p>Por defecto</p>));
+    await screen.findByText('Por defecto');
+    expect(radiusOf()).toBe('28px');
+    act(() => closeAllOverlays());
+    await waitFor(() => expect(screen.queryByText('Por defecto')).not.toBeInTheDocument());
+
+    act(() => void show(() => <p>Propio</p>, { cornerRadius: 18 }));
+    await screen.findByText('Propio');
+    expect(radiusOf()).toBe('18px');
   });
 });

@@ -11,6 +11,11 @@ export interface OverlayOptions {
   /** Dialogs only: the widest the dialog may grow (MUI breakpoints); `fullWidth` fills up to it. */
   maxWidth?: 'xs' | 'sm' | 'md' | false;
   fullWidth?: boolean;
+  /**
+   * Corner radius of the dialog, or of the top corners of a sheet, in CSS pixels; 28 (the theme's)
+   * when absent.
+   */
+  cornerRadius?: number;
 }
 
 interface OverlayEntry {
@@ -21,6 +26,8 @@ interface OverlayEntry {
   open: boolean;
   dismiss: () => void;
 }
+
+const DEFAULT_CORNER_RADIUS = 28;
 
 const overlays = createStore<{ entries: OverlayEntry[] }>(() => ({ entries: [] }));
 let nextId = 0;
@@ -124,8 +131,8 @@ export function DialogHost() {
                   'aria-label': options.ariaLabel,
                   role: 'dialog',
                   sx: {
-                    borderTopLeftRadius: 28,
-                    borderTopRightRadius: 28,
+                    borderTopLeftRadius: options.cornerRadius ?? DEFAULT_CORNER_RADIUS,
+                    borderTopRightRadius: options.cornerRadius ?? DEFAULT_CORNER_RADIUS,
                     maxHeight: '90vh',
                     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
                   },
@@ -144,7 +151,11 @@ export function DialogHost() {
             aria-label={options.ariaLabel}
             maxWidth={options.maxWidth ?? 'sm'}
             fullWidth={options.fullWidth ?? false}
-            slotProps={{ transition }}
+            slotProps={{
+              transition,
+              paper:
+                options.cornerRadius === undefined ? undefined : { sx: { borderRadius: `${options.cornerRadius}px` } },
+            }}
           >
             <OverlayContent draw={draw} />
           </Dialog>

@@ -45,7 +45,7 @@ function NavItem({ item, selected, onTap }: { item: NavItemData; selected: boole
     marginLeft: selected ? 4 : 0,
     opacity: selected ? 1 : 0,
     visibility: selected ? 'visible' : 'hidden',
-    transition: `max-width ${EASE}, margin-left ${EASE}, opacity ${EASE}`,
+    transition: `max-width ${EASE}, margin-left ${EASE}, opacity ${EASE}, visibility ${EASE}`,
   };
   return (
     <button
