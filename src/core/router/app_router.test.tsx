@@ -57,6 +57,75 @@ async function settled(router: AppRouter, path: string): Promise<void> {
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
+// Every page path of the app, in table order; the last four show inside the tab shell.
+const ROUTE_TABLE = [
+  '/register',
+  '/login',
+  '/select-role',
+  '/bookings/:id',
+  '/courts/:id',
+  '/businesses/:id',
+  '/host/bookings',
+  '/host/bookings/:id',
+  '/host/reports',
+  '/host/bank-account',
+  '/host/business',
+  '/host/business/new',
+  '/host/business/:id/edit',
+  '/host/business/:id/courts',
+  '/host/business/:id/courts/new',
+  '/host/courts/:id/edit',
+  '/host/courts/:id/blocks',
+  '/profile/edit',
+  '/profile/password',
+  '/profile/delete',
+  '/profile/points',
+  '/profile/points/rules',
+  '/profile/appearance',
+  '/profile/security',
+  '/legal/terms',
+  '/legal/privacy',
+  '/rewards',
+  '/rewards/my-redemptions',
+  '/teams',
+  '/teams/:id',
+  '/tournaments/:id',
+  '/host/tournaments/new',
+  '/marketplace',
+  '/marketplace/me',
+  '/referee',
+  '/referee/match/:id',
+  '/search',
+  '/notifications',
+  '/notification-settings',
+  '/support',
+  'shell /',
+  'shell /bookings',
+  'shell /tournaments',
+  'shell /profile',
+];
+
+interface DeclaredRoute {
+  id: string;
+  fullPath: string;
+  children?: DeclaredRoute[];
+}
+
+function declaredPaths(route: DeclaredRoute, prefix = ''): string[] {
+  return (route.children ?? []).flatMap((child) =>
+    child.children?.length
+      ? declaredPaths(child, `${child.id.replace(/^\//, '')} `)
+      : [`${prefix}${child.fullPath.replace(/\$id/g, ':id')}`],
+  );
+}
+
+describe('route table', () => {
+  it('holds every path of the app in its order, the tab pages inside the shell', () => {
+    const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }));
+    expect(declaredPaths(router.routeTree as unknown as DeclaredRoute)).toEqual(ROUTE_TABLE);
+  });
+});
+
 describe('router and redirect rule', () => {
   it('starts on the login page and keeps a signed-out person there, also when sent to a booking', async () => {
     const router = await launch();
