@@ -102,6 +102,7 @@ describe('LoginScreen', () => {
 
     publish(AuthState.failed(TOTP_REQUIRED));
     let dialog = await codeDialog();
+    expect(dialog).toHaveStyle({ borderRadius: '18px' });
     expect(screen.queryByText(TOTP_REQUIRED)).not.toBeInTheDocument();
     const field = within(dialog).getByLabelText('Código de verificación');
     await waitFor(() => expect(field).toHaveFocus());

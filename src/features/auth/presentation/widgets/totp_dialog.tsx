@@ -13,6 +13,7 @@ import { showDialog } from '@/shared/widgets/dialogs';
 export const TOTP_MAX_LENGTH = 10;
 
 export const TOTP_DIALOG_TITLE = 'Verificación en dos pasos';
+const TOTP_DIALOG_RADIUS = 18;
 
 function TotpDialogContent({ onDone }: { onDone: (code: string) => void }) {
   const [code, setCode] = useState('');
@@ -81,5 +82,8 @@ function TotpDialogContent({ onDone }: { onDone: (code: string) => void }) {
  * undefined when dismissed (a tap outside, the back button).
  */
 export function askTotpCode(): Promise<string | undefined> {
-  return showDialog<string>((close) => <TotpDialogContent onDone={close} />, { ariaLabel: TOTP_DIALOG_TITLE });
+  return showDialog<string>((close) => <TotpDialogContent onDone={close} />, {
+    ariaLabel: TOTP_DIALOG_TITLE,
+    cornerRadius: TOTP_DIALOG_RADIUS,
+  });
 }
