@@ -1,17 +1,36 @@
 // Small builders for the entries of the route table: lazily loaded screens, screens that take path
 // or query parameters as props, and the plain pages of the router itself.
 import { type AsyncRouteComponent, lazyRouteComponent, useParams, useSearch } from '@tanstack/react-router';
-import type { ComponentType, ReactElement } from 'react';
+import type { Attributes, ComponentType, ReactElement } from 'react';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A screen loaded on first use; the router loads it before the page is shown. */
+const loadMuiTheme = () => import('@/core/theme/mui_theme_scope');
+
+/**
+ * A screen loaded on first use; the router loads it before the page is shown. The MUI theme code
+ * comes with it, and the screen is drawn inside `MuiThemeScope`.
+ */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): AsyncRouteComponent<PropsOf<M[K]>> {
-  type Module = Record<K, (props: PropsOf<M[K]>) => ReactElement>;
-  return lazyRouteComponent(load as unknown as () => Promise<Module>, name) as AsyncRouteComponent<PropsOf<M[K]>>;
+  type Props = PropsOf<M[K]>;
+  const loadThemed = async () => {
+    const [module, mui] = await Promise.all([load(), loadMuiTheme()]);
+    const Screen = module[name] as unknown as ComponentType<Props>;
+    const { MuiThemeScope } = mui;
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when its code arrives
+    function ThemedScreen(props: Props): ReactElement {
+      return (
+        <MuiThemeScope>
+          <Screen {...(props as Props & Attributes)} />
+        </MuiThemeScope>
+      );
+    }
+    return { [name]: ThemedScreen } as Record<K, (props: Props) => ReactElement>;
+  };
+  return lazyRouteComponent(loadThemed, name) as AsyncRouteComponent<Props>;
 }
 
 export type RouteValues = Readonly<Record<string, string | undefined>>;

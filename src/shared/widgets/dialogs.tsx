@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
 
 export interface OverlayOptions {
   /** False: a tap outside, Escape and the back button leave it open; only `close` ends it. */
@@ -112,7 +113,7 @@ function OverlayContent({ draw }: { draw: () => ReactNode }) {
 export function DialogHost() {
   const entries = useStore(overlays, (s) => s.entries);
   return (
-    <>
+    <MuiThemeScope>
       {entries.map(({ id, kind, draw, options, open: isOpen, dismiss }) => {
         const onClose = () => {
           if (options.dismissible !== false) dismiss();
@@ -161,6 +162,6 @@ export function DialogHost() {
           </Dialog>
         );
       })}
-    </>
+    </MuiThemeScope>
   );
 }

@@ -6,6 +6,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/app_tokens';
+import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
 import { type SnackEntry, snackFills } from './snack_bar';
 
 export interface SnackBarViewProps {
@@ -19,41 +20,43 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
   const fill = entry.kind === 'default' ? undefined : snackFills[entry.kind];
   const close = () => setClosedId(entry.id);
   return (
-    <Snackbar
-      open={closedId !== entry.id}
-      autoHideDuration={entry.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: () => onGone(entry.id) } }}
-      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px) + var(--zd-snack-offset, 0px)) !important' }}
-    >
-      <SnackbarContent
-        data-kind={entry.kind}
-        message={entry.message}
-        action={
-          entry.action ? (
-            <Button
-              size="small"
-              onClick={() => {
-                entry.action?.onTap();
-                close();
-              }}
-              sx={{ color: fill ? AppColors.white : undefined, fontWeight: 700 }}
-            >
-              {entry.action.label}
-            </Button>
-          ) : undefined
-        }
-        sx={{
-          fontFamily: appFontFamily,
-          fontSize: 14,
-          borderRadius: '12px',
-          width: '100%',
-          ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
+    <MuiThemeScope>
+      <Snackbar
+        open={closedId !== entry.id}
+        autoHideDuration={entry.durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') close();
         }}
-      />
-    </Snackbar>
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ transition: { onExited: () => onGone(entry.id) } }}
+        sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px) + var(--zd-snack-offset, 0px)) !important' }}
+      >
+        <SnackbarContent
+          data-kind={entry.kind}
+          message={entry.message}
+          action={
+            entry.action ? (
+              <Button
+                size="small"
+                onClick={() => {
+                  entry.action?.onTap();
+                  close();
+                }}
+                sx={{ color: fill ? AppColors.white : undefined, fontWeight: 700 }}
+              >
+                {entry.action.label}
+              </Button>
+            ) : undefined
+          }
+          sx={{
+            fontFamily: appFontFamily,
+            fontSize: 14,
+            borderRadius: '12px',
+            width: '100%',
+            ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
+          }}
+        />
+      </Snackbar>
+    </MuiThemeScope>
   );
 }

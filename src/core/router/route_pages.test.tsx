@@ -1,0 +1,61 @@
+import { useTheme } from '@mui/material/styles';
+import {
+  createMemoryHistory,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  Outlet,
+  RouterProvider,
+} from '@tanstack/react-router';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ThemeScope } from '@/core/theme/theme_scope';
+import { lazyScreen, pageWith } from './route_pages';
+
+function CourtProbe({ courtId, sort }: { courtId: string; sort?: string }) {
+  const theme = useTheme();
+  return (
+    <p data-testid="probe">
+      {courtId} {sort ?? 'sin orden'} {theme.palette.mode} {theme.palette.primary.main}
+    </p>
+  );
+}
+
+beforeAll(() => {
+  window.scrollTo = () => {};
+});
+
+async function open(href: string) {
+  const root = createRootRoute({ component: Outlet });
+  const court = createRoute({
+    getParentRoute: () => root,
+    path: '/courts/$id',
+    component: pageWith(
+      lazyScreen(async () => ({ CourtProbe }), 'CourtProbe'),
+      (params, search) => ({
+        courtId: params.id ?? '',
+        sort: search.sort,
+      }),
+    ),
+  });
+  const router = createRouter({
+    routeTree: root.addChildren([court]),
+    history: createMemoryHistory({ initialEntries: [href] }),
+  });
+  await router.load();
+  render(
+    <ThemeScope mode="dark" root>
+      <RouterProvider router={router} />
+    </ThemeScope>,
+  );
+  return screen.findByTestId('probe');
+}
+
+describe('lazily loaded screens', () => {
+  it.each([
+    ['/courts/c%201?sort=price', 'c 1 price'],
+    ['/courts/abc', 'abc sin orden'],
+  ])('%s gets its parameters as text and the MUI theme of the brightness in force', async (href, shown) => {
+    expect(await open(href)).toHaveTextContent(`${shown} dark #00C853`);
+  });
+});
