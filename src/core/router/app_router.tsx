@@ -16,7 +16,6 @@ import {
 } from '@tanstack/react-router';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { MainShell } from '@/shared/widgets/main_shell';
 import { attachRouter } from './navigation';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
@@ -29,6 +28,8 @@ const RoleSelectionScreen = lazyScreen(
   () => import('@/features/auth/presentation/role_selection_screen'),
   'RoleSelectionScreen',
 );
+// The tab shell is not part of the first page (the login page) either.
+const MainShell = lazyScreen(() => import('@/shared/widgets/main_shell'), 'MainShell');
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen');
 const BookingsScreen = lazyScreen(
   () => import('@/features/bookings/presentation/my_bookings_screen'),
