@@ -4,7 +4,8 @@
 //   component: lazyScreen(() => import('@/features/<feature>/presentation/<screen_file>'), 'ScreenName'),
 // or, for a screen that takes the path parameter or query values as props,
 //   component: pageWith(lazyScreen(...), (params, search) => ({ bookingId: params.id ?? '' })),
-// keeping the entry in its place in the table.
+// keeping the entry in its place in the table. Screens are always loaded this way: it keeps them out
+// of the first page's code, and `lazyScreen` draws them inside the MUI theme (see ThemeScope).
 import {
   createBrowserHistory,
   createRootRoute,
