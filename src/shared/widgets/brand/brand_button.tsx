@@ -4,6 +4,7 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { ProgressSpinner } from '../progress_spinner';
 import { usePress } from '../use_press';
+import './brand_button.css';
 
 export const BrandButtonVariant = {
   primary: 'primary',
@@ -77,7 +78,7 @@ export function BrandButton({
   return (
     <button
       type={type}
-      className={`zd-reset-button zd-press zd-focus-ring${className ? ` ${className}` : ''}`}
+      className={`zd-reset-button zd-press zd-focus-ring${fullWidth ? '' : ' zd-brand-button-auto'}${className ? ` ${className}` : ''}`}
       disabled={!enabled}
       aria-label={label}
       aria-busy={loading || undefined}

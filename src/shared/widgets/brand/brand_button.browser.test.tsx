@@ -1,0 +1,64 @@
+// @vitest-environment node
+// Layout needs a real engine: the button's width in a page, a row and a column is measured in Chromium.
+import { readFileSync } from 'node:fs';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../../../scripts/ensure-browser.mjs';
+import { BrandButton } from './brand_button';
+
+const css = ['../../../core/theme/app_styles.css', './brand_button.css']
+  .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
+  .join('\n');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const executablePath: string | undefined = findChromium();
+  if (!executablePath) throw new Error('Chromium is needed for this test (set CHROMIUM_PATH).');
+  browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  page = await browser.newPage();
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const parents = {
+  page: 'width: 300px',
+  row: 'width: 300px; display: flex',
+  column: 'width: 300px; display: flex; flex-direction: column; align-items: center',
+} as const;
+
+async function sizeOf(parent: keyof typeof parents, button: ReactElement) {
+  await page.setContent(`<style>${css}</style><div style="${parents[parent]}">${renderToStaticMarkup(button)}</div>`);
+  return page.$eval('button', (el) => {
+    const box = el.getBoundingClientRect();
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  });
+}
+
+describe('BrandButton layout', () => {
+  it.each([
+    ['page', false, 300],
+    ['column', false, 300],
+    ['row', true, 300],
+  ] as const)('in a %s (full width %s) it fills the 300 offered', async (parent, fullWidth, width) => {
+    expect(await sizeOf(parent, <BrandButton label="Reservar" onTap={() => {}} fullWidth={fullWidth} />)).toEqual({
+      width,
+      height: 52,
+    });
+  });
+
+  it('in a row it shrinks to its content; loading, to the spinner and its inner spacing', async () => {
+    const label = await sizeOf('row', <BrandButton label="Reservar" onTap={() => {}} />);
+    expect(label.width).toBeLessThan(150);
+    expect(label.height).toBe(52);
+    expect(await sizeOf('row', <BrandButton label="Reservar" onTap={() => {}} loading />)).toEqual({
+      width: 20 + 2 * 24,
+      height: 52,
+    });
+  });
+});
