@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useDeferredModule } from './use_deferred_module';
+import { RETRY_STEP_MS, useDeferredModule } from './use_deferred_module';
 
 interface Mod {
   text: string;
@@ -50,5 +50,54 @@ describe('useDeferredModule', () => {
     rerender(<Probe load={load} now />);
     expect(await screen.findByText('cargado')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed load again a little later, without being asked', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+        cb(0);
+        return 1;
+      });
+      const load = vi
+        .fn<() => Promise<Mod>>()
+        .mockRejectedValueOnce(new Error('sin red'))
+        .mockRejectedValueOnce(new Error('sin red'))
+        .mockResolvedValue({ text: 'cargado' });
+      render(<Probe load={load} now={false} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(RETRY_STEP_MS);
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('sin módulo')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2 * RETRY_STEP_MS);
+      });
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('cargado')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up after a few tries of a load that keeps failing, also while it is needed', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn<() => Promise<Mod>>().mockRejectedValue(new Error('sin red'));
+      render(<Probe load={load} now />);
+      for (let step = 0; step < 10; step += 1) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(10 * RETRY_STEP_MS);
+        });
+      }
+      expect(load).toHaveBeenCalledTimes(5);
+      expect(screen.getByText('sin módulo')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
