@@ -7,6 +7,7 @@ import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
 import { queryClient } from '@/core/network/query_client';
+import { sharedApiClient } from '@/core/network/shared_api_client';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { systemBars } from '@/core/platform/system_bars';
 import { routerProvider } from '@/core/router/app_router';
@@ -14,6 +15,7 @@ import { installBackButton } from '@/core/router/back_button';
 import { go } from '@/core/router/navigation';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
+import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
 
@@ -42,7 +44,15 @@ export function VelmoraApp(): ReactElement {
     const follow = (path: string) => go(path);
     push.onDeepLink = follow;
     const removeBackButton = installBackButton();
+    // The API client stays out of the first page's code; fetch it once that page has painted, so
+    // that the first sign-in does not wait for it (or fail on it when the network has just gone).
+    const cancelWarmUp = afterFirstPaint(() => {
+      sharedApiClient().catch(() => {
+        // Tried again with the first request.
+      });
+    });
     return () => {
+      cancelWarmUp();
       removeBackButton();
       if (push.onDeepLink === follow) push.onDeepLink = undefined;
     };

@@ -1,4 +1,4 @@
-import { type AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { isJsonObject } from '@/core/utils/json_readers';
 import { type HttpFailureKind, httpFailureKind, isHttpFailure } from './http_failure';
 
@@ -64,7 +64,7 @@ export async function guardApi<T>(exchange: () => Promise<T>): Promise<T> {
   try {
     return await exchange();
   } catch (error) {
-    if (isAxiosError(error)) throw ApiException.fromHttpError(error);
+    if (isHttpFailure(error)) throw ApiException.fromHttpError(error);
     throw error;
   }
 }

@@ -1,4 +1,11 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// axios's own error codes, written out so that this module needs only axios's types: the HTTP
+// library itself then loads with the first request instead of with the first page.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_CANCELED = 'ERR_CANCELED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
 
 /** How an HTTP exchange failed. */
 export type HttpFailureKind =
@@ -12,7 +19,7 @@ export type HttpFailureKind =
   | 'unknown';
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -33,18 +40,15 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 export function isHttpFailure(error: unknown): error is AxiosError {
-  return (
-    error instanceof AxiosError ||
-    (error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true)
-  );
+  return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export function httpFailureKind(error: AxiosError): HttpFailureKind {
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (code === AxiosError.ECONNABORTED) {
+  if (code === ERR_CANCELED) return 'cancel';
+  if (code === ETIMEDOUT) return 'receiveTimeout';
+  if (code === ECONNABORTED) {
     // Without clarified time-outs axios reports both a time-out and an aborted request this way.
     return /timeout/i.test(error.message) ? 'receiveTimeout' : 'connectionError';
   }

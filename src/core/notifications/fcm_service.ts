@@ -1,7 +1,7 @@
 // Push registration and deep links: tells the server the device's push token after sign-in and on
 // every renewal, withdraws it at sign-out, and turns an opened notification that names a booking
 // into a navigation to that booking. Nothing here surfaces an error: the app runs without push.
-import { ApiClient } from '@/core/network/api_client';
+import { type ApiClientSource, resolveApiClient, sharedApiClient } from '@/core/network/shared_api_client';
 import { type PushMessage, type PushPlatform, push } from '@/core/platform/push';
 
 const TOKEN_PATH = '/users/me/fcm-token';
@@ -11,7 +11,7 @@ export class FcmService {
 
   /** The service of the run, over the device's push module and the shared API client. */
   static get instance(): FcmService {
-    FcmService._instance ??= new FcmService(push, ApiClient.instance);
+    FcmService._instance ??= new FcmService(push, sharedApiClient);
     return FcmService._instance;
   }
 
@@ -24,7 +24,7 @@ export class FcmService {
   /** The app uses `FcmService.instance`; tests make their own over a fake platform and client. */
   constructor(
     private readonly platform: PushPlatform,
-    private readonly client: Pick<ApiClient, 'transport'>,
+    private readonly client: ApiClientSource,
   ) {}
 
   /** Set-up, once per run. A second call does nothing. */
@@ -64,7 +64,8 @@ export class FcmService {
   /** Withdraws the token at the server and on the device; never fails. */
   async unregisterToken(): Promise<void> {
     try {
-      await this.client.transport.delete(TOKEN_PATH);
+      const { transport } = await resolveApiClient(this.client);
+      await transport.delete(TOKEN_PATH);
     } catch {
       // A guest or an expired session answers 401: there is nothing to withdraw.
     }
@@ -95,7 +96,8 @@ export class FcmService {
 
   private async _registerToken(token: string): Promise<void> {
     try {
-      await this.client.transport.put(TOKEN_PATH, { token });
+      const { transport } = await resolveApiClient(this.client);
+      await transport.put(TOKEN_PATH, { token });
     } catch {
       // For example a 401 when the token is renewed while nobody is signed in.
     }

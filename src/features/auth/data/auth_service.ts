@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/core/constants/api_constants';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { failureText, isHttpFailure } from '@/core/errors/http_failure';
-import { ApiClient } from '@/core/network/api_client';
+import { type ApiClientSource, resolveApiClient, sharedApiClient } from '@/core/network/shared_api_client';
 import { GoogleSignInError, googleSignIn } from '@/core/platform/google_sign_in';
 import { secureStore } from '@/core/platform/secure_store';
 import { asObject, isJsonObject, type JsonObject, readText } from '@/core/utils/json_readers';
@@ -63,7 +63,7 @@ export interface RegisterFields {
 /** The server's sign-in endpoints, Google Sign-In and the stored bearer token. */
 export class AuthService {
   constructor(
-    private readonly api: ApiClient = ApiClient.instance,
+    private readonly api: ApiClientSource = sharedApiClient,
     private readonly store: SecureStore = secureStore,
     private readonly google: GoogleSignInClient = googleSignIn,
   ) {}
@@ -110,7 +110,8 @@ export class AuthService {
   }
 
   async updateRole(role: string): Promise<void> {
-    await this.api.transport.patch('/auth/role', { role });
+    const { transport } = await resolveApiClient(this.api);
+    await transport.patch('/auth/role', { role });
   }
 
   /** Forgets the Google account and the stored token; the token goes even when Google fails. */
@@ -129,7 +130,8 @@ export class AuthService {
   }
 
   private async postAndKeepToken(path: string, payload: Record<string, string>): Promise<JsonObject> {
-    const reply = await this.api.transport.post(path, payload);
+    const { transport } = await resolveApiClient(this.api);
+    const reply = await transport.post(path, payload);
     const json = asObject(reply.data);
     const token = readText(json, 'token');
     if (token === '') throw new TypeError('La respuesta del servidor no trae el token de sesión.');

@@ -7,8 +7,8 @@ import { queryClient as sharedQueryClient } from '@/core/network/query_client';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
 import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
-import { notificationsQueryKeys } from '@/features/notifications/presentation/providers/notifications_provider';
-import { profileQueryKey } from '@/features/profile/presentation/providers/profile_provider';
+import { notificationsQueryKeys } from '@/features/notifications/presentation/providers/notifications_query_keys';
+import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
 import { AuthException, AuthService } from '../../data/auth_service';
 
 export const AuthStatus = {

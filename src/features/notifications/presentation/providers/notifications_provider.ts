@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { NotificationsRepository } from '../../data/notifications_repository';
+import { notificationsQueryKeys } from './notifications_query_keys';
 
 let repository: NotificationsRepository | undefined;
 
@@ -9,11 +10,7 @@ export function notificationsRepositoryProvider(): NotificationsRepository {
   return repository;
 }
 
-export const notificationsQueryKeys = {
-  all: ['notifications'] as const,
-  unread: ['notifications', 'unread'] as const,
-  list: ['notifications', 'list'] as const,
-};
+export { notificationsQueryKeys };
 
 /** The unread count; dropped when no view watches it, so each new watcher loads it afresh. */
 export function notificationsUnreadProvider() {

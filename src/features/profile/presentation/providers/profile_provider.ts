@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ProfileRepository } from '../../data/profile_repository';
+import { profileQueryKey } from './profile_query_keys';
 
 let repository: ProfileRepository | undefined;
 
@@ -9,7 +10,7 @@ export function profileRepositoryProvider(): ProfileRepository {
   return repository;
 }
 
-export const profileQueryKey = ['profile'] as const;
+export { profileQueryKey };
 
 /** The signed-in `User`, kept for the run; the session removes it when the account changes. */
 export function profileProvider() {
