@@ -12,7 +12,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
-import { AuthField } from './widgets/auth_field';
+import { AuthField, type AuthFieldProps } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { emptyRegisterDraft, keepRegisterDraft, type RegisterDraft, takeRegisterDraft } from './widgets/register_draft';
 import { TermsCheckbox } from './widgets/terms_checkbox';
@@ -35,6 +35,8 @@ export function confirmationError(confirmation: string, password: string): strin
 }
 
 type FieldName = 'name' | 'email' | 'password' | 'confirmation' | 'phone';
+/** The fields in the order the keyboard's "next" goes through them. */
+const FIELD_ORDER: readonly FieldName[] = ['name', 'email', 'password', 'confirmation', 'phone'];
 type FieldErrors = Partial<Record<FieldName, string>>;
 
 function validate(draft: RegisterDraft): FieldErrors {
@@ -108,6 +110,20 @@ export function RegisterScreen(): ReactElement {
     <K extends keyof RegisterDraft>(key: K) =>
     (value: RegisterDraft[K]) =>
       setDraft((current) => ({ ...current, [key]: value }));
+
+  /** What every field of the form shares: its draft value, its error and its place in the "next" order. */
+  const field = (name: FieldName) => {
+    const index = FIELD_ORDER.indexOf(name);
+    return {
+      look: 'register',
+      enterKeyHint: index === FIELD_ORDER.length - 1 ? 'done' : 'next',
+      value: draft[name],
+      onChange: set(name),
+      inputRef: fieldRef(index),
+      onEnter: next(index),
+      error: errors[name],
+    } satisfies Partial<AuthFieldProps>;
+  };
 
   useEffect(
     () =>
@@ -194,72 +210,25 @@ export function RegisterScreen(): ReactElement {
               onSubmit={(event) => event.preventDefault()}
               style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
             >
+              <AuthField {...field('name')} icon={User} hint="Nombre completo" autoComplete="name" />
+              <AuthField {...field('email')} icon={Mail} hint="Email" type="email" autoComplete="email" />
               <AuthField
-                look="register"
-                icon={User}
-                hint="Nombre completo"
-                autoComplete="name"
-                enterKeyHint="next"
-                value={draft.name}
-                onChange={set('name')}
-                inputRef={fieldRef(0)}
-                onEnter={next(0)}
-                error={errors.name}
-              />
-              <AuthField
-                look="register"
-                icon={Mail}
-                hint="Email"
-                type="email"
-                autoComplete="email"
-                enterKeyHint="next"
-                value={draft.email}
-                onChange={set('email')}
-                inputRef={fieldRef(1)}
-                onEnter={next(1)}
-                error={errors.email}
-              />
-              <AuthField
-                look="register"
+                {...field('password')}
                 icon={Lock}
                 hint="Contraseña (mín 8, letra y número)"
                 autoComplete="new-password"
-                enterKeyHint="next"
-                value={draft.password}
-                onChange={set('password')}
-                inputRef={fieldRef(2)}
-                onEnter={next(2)}
-                error={errors.password}
                 obscure={draft.obscurePassword}
                 onToggleObscure={() => set('obscurePassword')(!latest.current.obscurePassword)}
               />
               <AuthField
-                look="register"
+                {...field('confirmation')}
                 icon={LockKeyhole}
                 hint="Confirmar contraseña"
                 autoComplete="off"
-                enterKeyHint="next"
-                value={draft.confirmation}
-                onChange={set('confirmation')}
-                inputRef={fieldRef(3)}
-                onEnter={next(3)}
-                error={errors.confirmation}
                 obscure={draft.obscureConfirmation}
                 onToggleObscure={() => set('obscureConfirmation')(!latest.current.obscureConfirmation)}
               />
-              <AuthField
-                look="register"
-                icon={Phone}
-                hint="Teléfono (opcional)"
-                type="tel"
-                autoComplete="tel"
-                enterKeyHint="done"
-                value={draft.phone}
-                onChange={set('phone')}
-                inputRef={fieldRef(4)}
-                onEnter={next(4)}
-                error={errors.phone}
-              />
+              <AuthField {...field('phone')} icon={Phone} hint="Teléfono (opcional)" type="tel" autoComplete="tel" />
               <div style={{ marginTop: 12 }}>
                 <TermsCheckbox
                   accepted={draft.accepted}
