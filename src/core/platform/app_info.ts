@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { removableListener } from './plugin_listener';
 
 /**
  * The installed app. `version()` gives "<version> (<build>)", e.g. "1.4.0 (27)", and rejects where no
@@ -16,21 +16,8 @@ export const appInfo: {
     return info.build ? `${info.version} (${info.build})` : info.version;
   },
   onBackButton(cb) {
-    let handle: PluginListenerHandle | null = null;
-    let stopped = false;
-    App.addListener('backButton', (event) => cb(event.canGoBack))
-      .then((h) => {
-        if (stopped) void h.remove();
-        else handle = h;
-      })
-      .catch(() => {
-        // No back button on this platform.
-      });
-    return () => {
-      stopped = true;
-      if (handle) void handle.remove();
-      handle = null;
-    };
+    // No back button on a browser: the listener never starts.
+    return removableListener(() => App.addListener('backButton', (event) => cb(event.canGoBack)));
   },
   async exitApp() {
     try {

@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { removableListener } from './plugin_listener';
 
 function browserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -19,20 +19,7 @@ export const connectivity: {
     }
   },
   onChange(cb) {
-    let handle: PluginListenerHandle | null = null;
-    let stopped = false;
-    Network.addListener('networkStatusChange', (status) => cb(status.connected))
-      .then((h) => {
-        if (stopped) void h.remove();
-        else handle = h;
-      })
-      .catch(() => {
-        // Without the plugin no change is ever reported; isConnected still answers.
-      });
-    return () => {
-      stopped = true;
-      if (handle) void handle.remove();
-      handle = null;
-    };
+    // Without the plugin no change is ever reported; isConnected still answers.
+    return removableListener(() => Network.addListener('networkStatusChange', (status) => cb(status.connected)));
   },
 };
