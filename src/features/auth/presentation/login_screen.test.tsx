@@ -1,32 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { LoginScreen } from './login_screen';
 import { AuthState } from './providers/auth_provider';
-import { publish, renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+import { publish, screenUnderTest } from './widgets/auth_screen_harness';
+import { systemBars as bars } from './widgets/system_bars_spy';
 import { TOTP_MAX_LENGTH } from './widgets/totp_dialog';
 
-const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
-vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
+vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
 
-let session: ReturnType<typeof stubSession>;
-let detach: () => void = () => {};
-
-beforeEach(() => {
-  session = stubSession();
-});
-
-afterEach(() => {
-  detach();
-  restoreSession();
-});
-
-async function openLogin() {
-  const rendered = await renderScreenAt('/login', LoginScreen);
-  detach = rendered.detach;
-  return rendered;
-}
+const { session, open: openLogin } = screenUnderTest('/login', LoginScreen);
 
 async function typeCredentials(user: ReturnType<typeof userEvent.setup>) {
   await user.type(screen.getByLabelText('Email'), 'dospasos@zandu.co');
@@ -158,8 +142,7 @@ describe('LoginScreen', () => {
     ['shown at /login', '/login', true],
     ['left below another page', '/register', false],
   ])('answers session errors only when it is the page on top (%s)', async (_case, path, answers) => {
-    const rendered = await renderScreenAt(path, LoginScreen);
-    detach = rendered.detach;
+    await openLogin(path);
     publish(AuthState.failed('Ese email ya está registrado.'));
     publish(AuthState.failed(TOTP_REQUIRED));
     if (answers) {

@@ -1,32 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { go, pop, push } from '@/core/router/navigation';
 import { themeModeProvider } from '@/core/theme/theme_provider';
 import { AuthState } from './providers/auth_provider';
 import { confirmationError, RegisterScreen, TERMS_REQUIRED_MESSAGE } from './register_screen';
-import { publish, renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+import { publish, screenUnderTest } from './widgets/auth_screen_harness';
+import { systemBars as bars } from './widgets/system_bars_spy';
 
-const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
-vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
+vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
 
-let session: ReturnType<typeof stubSession>;
-let detach: () => void = () => {};
-
-beforeEach(() => {
-  session = stubSession();
-});
-
-afterEach(() => {
-  detach();
-  restoreSession();
-});
-
-async function openRegister(below?: string) {
-  const rendered = await renderScreenAt(below ?? '/register', RegisterScreen);
-  detach = rendered.detach;
-  return rendered;
-}
+const { session, open: openRegister } = screenUnderTest('/register', RegisterScreen);
 
 interface Fields {
   name?: string;

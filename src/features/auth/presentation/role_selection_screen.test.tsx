@@ -1,29 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoleSelectionScreen } from './role_selection_screen';
-import { renderScreenAt, restoreSession, stubSession } from './widgets/auth_screen_harness';
+import { screenUnderTest } from './widgets/auth_screen_harness';
+import { systemBars as bars } from './widgets/system_bars_spy';
 
-const bars = vi.hoisted(() => ({ setStyle: vi.fn(async () => {}), makeTransparent: vi.fn(async () => {}) }));
-vi.mock('@/core/platform/system_bars', () => ({ systemBars: bars }));
+vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
 
-let session: ReturnType<typeof stubSession>;
-let detach: () => void = () => {};
-
-beforeEach(() => {
-  session = stubSession();
-});
-
-afterEach(() => {
-  detach();
-  restoreSession();
-});
-
-async function openRolePage() {
-  const rendered = await renderScreenAt('/select-role', RoleSelectionScreen);
-  detach = rendered.detach;
-  return rendered;
-}
+const { session, open: openRolePage } = screenUnderTest('/select-role', RoleSelectionScreen);
 
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const terms = () => screen.getByRole('checkbox', { name: /Acepto los Términos y condiciones/ });

@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { attachRouter, go } from '@/core/router/navigation';
 import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
@@ -78,4 +78,31 @@ export async function renderScreenAt(path: string, screen: () => ReactElement) {
     await router.load();
   });
   return { router, view, detach };
+}
+
+/**
+ * Sets up a test file for one sign-in page: the session is stubbed before each test and put back
+ * after it, and the page `open` rendered is taken down. `session` holds the current test's spies;
+ * `open` renders the page at `path` unless told another path.
+ */
+export function screenUnderTest(path: string, screen: () => ReactElement) {
+  const session = {} as ReturnType<typeof stubSession>;
+  let detach: () => void = () => {};
+
+  beforeEach(() => {
+    Object.assign(session, stubSession());
+  });
+
+  afterEach(() => {
+    detach();
+    restoreSession();
+  });
+
+  async function open(at: string = path) {
+    const rendered = await renderScreenAt(at, screen);
+    detach = rendered.detach;
+    return rendered;
+  }
+
+  return { session, open };
 }
