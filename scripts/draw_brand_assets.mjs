@@ -78,8 +78,8 @@ async function main() {
   const executablePath = process.env.CHROMIUM_PATH || findChromium();
   if (!executablePath) throw new Error('No se encontró Chromium: indicá CHROMIUM_PATH.');
   mkdirSync(outDir, { recursive: true });
-  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  // Playwright turns Chromium's sandbox off unless asked to keep it; it is off only for root.
+  const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: process.getuid?.() !== 0 });
   try {
     await rasterise(browser, iconForeground, 'icon_foreground.png');
     await rasterise(browser, splashLogo, 'splash_logo.png');
