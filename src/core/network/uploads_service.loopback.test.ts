@@ -4,18 +4,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { AuthService } from '@/features/auth/data/auth_service';
+import { stored } from '@/test/memory_secure_store';
 import { DEMO } from '../../../standin/api/session';
 import { pickedFile, type StandinLoopback, startStandinLoopback, tinyPng } from './standin_loopback';
 import { UploadException, UploadPurpose, UploadsService } from './uploads_service';
 
-const stored = vi.hoisted(() => new Map<string, string>());
-vi.mock('@/core/platform/secure_store', () => ({
-  secureStore: {
-    get: async (key: string) => stored.get(key) ?? null,
-    set: async (key: string, value: string) => void stored.set(key, value),
-    remove: async (key: string) => void stored.delete(key),
-  },
-}));
+vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 let standin: StandinLoopback;
 

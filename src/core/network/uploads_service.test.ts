@@ -5,17 +5,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import type { PickedFile } from '@/core/platform/picked_file';
+import { stored } from '@/test/memory_secure_store';
 import { ApiClient } from './api_client';
 import { UploadException, UploadPurpose, UploadsService } from './uploads_service';
 
-const stored = vi.hoisted(() => new Map<string, string>());
-vi.mock('@/core/platform/secure_store', () => ({
-  secureStore: {
-    get: async (key: string) => stored.get(key) ?? null,
-    set: async (key: string, value: string) => void stored.set(key, value),
-    remove: async (key: string) => void stored.delete(key),
-  },
-}));
+vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 const API = 'http://api.test/api/v1';
 const PREFIX = 'http://img.test/v1_1/';

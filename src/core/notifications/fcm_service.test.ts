@@ -4,16 +4,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
 import type { PushMessage, PushPlatform } from '@/core/platform/push';
+import { stored } from '@/test/memory_secure_store';
 import { FcmService } from './fcm_service';
 
-const stored = vi.hoisted(() => new Map<string, string>());
-vi.mock('@/core/platform/secure_store', () => ({
-  secureStore: {
-    get: async (key: string) => stored.get(key) ?? null,
-    set: async (key: string, value: string) => void stored.set(key, value),
-    remove: async (key: string) => void stored.delete(key),
-  },
-}));
+vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 interface Exchange {
   method: string;

@@ -6,16 +6,7 @@ import { bogotaDay } from '../../../../standin/seed/bogota_time';
 import { SEEDED } from '../../../../standin/seed/venues';
 import { createStandin } from '../../../../standin/server';
 
-vi.mock('@/core/platform/secure_store', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => values.get(key) ?? null,
-      set: async (key: string, value: string) => void values.set(key, value),
-      remove: async (key: string) => void values.delete(key),
-    },
-  };
-});
+vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 const { ApiClient } = await import('@/core/network/api_client');
 const { createQueryClient } = await import('@/core/network/query_client');
