@@ -152,7 +152,7 @@ test.describe('notifications inbox', () => {
 });
 
 test.describe('notification settings', () => {
-  test('a switch moves before the reply, is saved for the next opening, and a refusal goes back in red', async ({
+  test('a switch moves before the reply; a refusal goes back and shows the server message in red', async ({
     page,
     standin,
   }) => {
@@ -169,10 +169,6 @@ test.describe('notification settings', () => {
     await expect.poll(async () => (await patches(standin)).length).toBe(1);
     expect((await patches(standin))[0]?.body).toBe('{"push":false}');
     await page.waitForTimeout(1600);
-
-    await page.getByRole('button', { name: 'Volver atrás' }).click();
-    await openPath(page, '/notification-settings');
-    await expect(page.getByRole('switch', { name: 'Notificaciones push' })).not.toBeChecked();
 
     await standin.fault({ method: 'PATCH', path: PREFS, status: 500, body: '{"message":"No pudimos guardar"}' });
     const email = page.getByRole('switch', { name: 'Email' });

@@ -1,12 +1,13 @@
 // The signed-in person's notifications, newest first: a tap marks an entry read and opens its
 // booking; "Marcar todo" marks them all. The list and the bell's count are the shared providers.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { bookingPageForSignedIn } from '@/core/router/booking_page_path';
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
@@ -23,10 +24,23 @@ import {
 
 const GREEN = AppColors.primary;
 
-/** Opens the booking an entry names, if it names one. */
-export function _navigate(notification: AppNotification): void {
+/**
+ * Opens the booking an entry names, if it names one, on the page of the person's role; the profile
+ * that tells the role is loaded first when nothing has loaded it yet.
+ */
+export async function _navigate(
+  notification: AppNotification,
+  client: QueryClient,
+  isShown: () => boolean,
+): Promise<void> {
   const bookingId = notification.metadata.bookingId;
-  if (typeof bookingId === 'string' && bookingId !== '') void push(bookingPageForSignedIn(bookingId));
+  if (typeof bookingId !== 'string' || bookingId === '') return;
+  try {
+    await client.ensureQueryData(profileProvider());
+  } catch {
+    // Without a profile the booking opens on the player's page.
+  }
+  if (isShown()) void push(bookingPageForSignedIn(bookingId));
 }
 
 function useIsShown(): () => boolean {
@@ -122,7 +136,7 @@ export function NotificationsScreen(): ReactElement {
         }
         void refreshBoth();
       }
-      if (isShown()) _navigate(notification);
+      if (isShown()) await _navigate(notification, client, isShown);
     } finally {
       marking.current.delete(notification.id);
     }
