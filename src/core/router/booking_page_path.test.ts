@@ -5,7 +5,14 @@ import { profileQueryKey } from '@/features/profile/presentation/providers/profi
 import { bookingPageForSignedIn, bookingPagePath } from './booking_page_path';
 
 const userWithRole = (role: string | undefined) =>
-  new User({ id: 'u1', email: 'a@b.co', name: 'Ana', role, totpEnabled: false, notificationPrefs: new NotificationPrefs() });
+  new User({
+    id: 'u1',
+    email: 'a@b.co',
+    name: 'Ana',
+    role,
+    totpEnabled: false,
+    notificationPrefs: new NotificationPrefs(),
+  });
 
 afterEach(() => queryClient.removeQueries({ queryKey: profileQueryKey }));
 
