@@ -11,6 +11,7 @@ import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { pushArea } from './push';
+import { totpArea } from './totp';
 import { uploadsArea } from './uploads';
 
 /** One area of the REST API: its routes are mounted under "/api/v1". */
@@ -31,4 +32,5 @@ export const apiAreas: ApiArea[] = [
   hostReportsArea,
   paymentsArea,
   appConfigArea,
+  totpArea,
 ];
