@@ -2,7 +2,8 @@
 //
 // Adding a screen: replace its `temporaryPage(...)` entry with
 //   component: lazyScreen(() => import('@/features/<feature>/presentation/<screen_file>'), 'ScreenName'),
-// or, for a screen that takes the path parameter or query values as props,
+// or, for a screen that takes the path parameter or query values as props (the values of its own
+// stack page: a page kept below another keeps its own),
 //   component: pageWith(lazyScreen(...), (params, search) => ({ bookingId: params.id ?? '' })),
 // keeping the entry in its place in the table. Screens are always loaded this way: it keeps them out
 // of the first page's code, and `lazyScreen` draws them inside the MUI theme (see ThemeScope).
@@ -11,13 +12,13 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  Outlet,
   type RouterHistory,
   redirect,
 } from '@tanstack/react-router';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { attachRouter } from './navigation';
+import { PageStack } from './page_stack';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
 import { lazyScreen, pageWith } from './route_pages';
@@ -50,7 +51,8 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
   let redirectsInARow = 0;
 
   const rootRoute = createRootRoute({
-    component: Outlet,
+    // Every page of the stack is drawn by the stack itself, each from its own route.
+    component: PageStack,
     notFoundComponent: NotFoundPage,
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location, preload }) => {
