@@ -17,6 +17,7 @@ import {
 } from '@tanstack/react-router';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { DEFAULT_START } from './launch_route';
 import { attachRouter } from './navigation';
 import { PageStack } from './page_stack';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
@@ -162,12 +163,12 @@ export function followSession(router: AppRouter): () => void {
 let theRouter: AppRouter | null = null;
 
 /**
- * The router of the run, made on first use. Every launch starts on "/login", whatever address the
- * page was loaded with: no session is restored at launch.
+ * The router of the run, made on first use, starting on `start` (see `launchRoute`); later calls
+ * return the same router.
  */
-export function routerProvider(): AppRouter {
+export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
-  window.history.replaceState(null, '', '/login');
+  window.history.replaceState(null, '', start);
   const router = createAppRouter(createBrowserHistory());
   attachRouter(router);
   followSession(router);
