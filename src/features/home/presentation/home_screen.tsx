@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CloudOff } from 'lucide-react';
 import { type ReactElement, useCallback, useState } from 'react';
+import { useStore } from 'zustand';
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
-import { useAuth } from '@/features/auth/presentation/providers/auth_provider';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { CourtsQuery, courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { useFavorites } from '@/features/courts/presentation/providers/favorites_provider';
@@ -175,8 +176,7 @@ function CourtsHome({ profile, isGuest, chipIndex, onChipSelected, onLeaveGuestM
 }
 
 export function HomeScreen(): ReactElement {
-  const status = useAuth((state) => state.status);
-  const signOut = useAuth((state) => state.signOut);
+  const status = useStore(authProvider, (state) => state.status);
   // Only a signed-in person has a profile to read; for anyone else it would only fail.
   const profileQuery = useQuery({ ...profileProvider(), enabled: status === 'authenticated' });
   // While the profile loads or after it failed, the home acts as if there were none.
@@ -196,7 +196,7 @@ export function HomeScreen(): ReactElement {
       isGuest={status === 'guest'}
       chipIndex={chipIndex}
       onChipSelected={setChipIndex}
-      onLeaveGuestMode={() => void signOut()}
+      onLeaveGuestMode={() => void authProvider.getState().signOut()}
     />
   );
 }
