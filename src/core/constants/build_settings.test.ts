@@ -11,6 +11,7 @@ const VALID: BuildEnv = {
   VITE_PLACEHOLDER_COURT_IMAGE: '/media/seed/cancha-sin-foto.png',
   VITE_SUPPORT_EMAIL: 'soporte@zandu.co',
   VITE_GOOGLE_SERVER_CLIENT_ID: 'client.apps.googleusercontent.com',
+  VITE_WHATSAPP_CHAT_URL: 'https://wa.me/',
 };
 
 /** Values of a mode's .env file as Vite reads them (KEY=value lines). */
@@ -35,6 +36,7 @@ describe('readBuildSettings', () => {
       placeholderCourtImage: '/media/seed/cancha-sin-foto.png',
       supportEmail: 'soporte@zandu.co',
       googleServerClientId: 'client.apps.googleusercontent.com',
+      whatsAppChatUrl: 'https://wa.me/',
     });
   });
 
@@ -62,6 +64,7 @@ describe('readBuildSettings', () => {
     ['VITE_MAPS_SEARCH_ORIGIN', 'https://www.google.com?x=1', /solo el origen https/],
     ['VITE_SUPPORT_EMAIL', '   ', /Falta la configuración VITE_SUPPORT_EMAIL/],
     ['VITE_GOOGLE_SERVER_CLIENT_ID', undefined, /Falta la configuración VITE_GOOGLE_SERVER_CLIENT_ID/],
+    ['VITE_WHATSAPP_CHAT_URL', 'http://wa.me/', /VITE_WHATSAPP_CHAT_URL debe ser una URL https/],
   ] as const)('refuses a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ ...VALID, [name]: value })).toThrow(message);
   });
