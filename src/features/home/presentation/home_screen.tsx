@@ -15,6 +15,7 @@ import { useFavorites } from '@/features/courts/presentation/providers/favorites
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { CategoryChips } from '@/shared/widgets/category_chips';
+import { failureText } from '@/shared/widgets/failure_text';
 import { HavraSearchBar } from '@/shared/widgets/havra_search_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
@@ -22,7 +23,7 @@ import { GuestHome } from './guest_home';
 import { CourtList } from './home_court_list';
 import { fadeIn } from './home_motion';
 import { HomeShimmer } from './home_shimmer';
-import { byRating, failureText, greetingFor, greetingTitle } from './home_texts';
+import { byRating, greetingFor, greetingTitle } from './home_texts';
 import { NotificationsButton } from './notifications_button';
 
 export { NotificationsButton };

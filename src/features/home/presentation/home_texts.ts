@@ -1,8 +1,6 @@
 // What the home writes and orders, apart from how it draws it.
-import { ApiException } from '@/core/errors/api_exception';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { courtRating } from '@/shared/widgets/court_card_texts';
-import { GENERIC_ERROR_SENTENCE } from '@/shared/widgets/error_state';
 
 /** The greeting by the device's local hour: 5 to 11 morning, 12 to 18 afternoon, any other hour night. */
 export function greetingFor(now: Date): string {
@@ -24,9 +22,4 @@ export function greetingTitle(name: string | undefined): string {
 export function byRating(courts: readonly Court[]): Court[] {
   // Array.prototype.sort is stable, so equal ratings keep the server's order.
   return [...courts].sort((a, b) => courtRating(b) - courtRating(a));
-}
-
-/** The text of a failed read: an API failure's own Spanish message, anything else the generic sentence. */
-export function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR_SENTENCE;
 }
