@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
 import { accountArea } from './account';
+import { appConfigArea } from './app_config';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
+import { hostBookingsArea } from './host_bookings';
+import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { pushArea } from './push';
@@ -24,5 +27,8 @@ export const apiAreas: ApiArea[] = [
   businessesArea,
   favoritesArea,
   bookingsArea,
+  hostBookingsArea,
+  hostReportsArea,
   paymentsArea,
+  appConfigArea,
 ];
