@@ -2,7 +2,6 @@
 // page below exactly as it was left.
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
 
 const fields = {
@@ -37,7 +36,7 @@ test.describe('page stack', () => {
 
     await page.getByRole('button', { name: 'Términos', exact: true }).click();
     await expect(page).toHaveURL(/\/legal\/terms$/);
-    await expect(page.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2, name: 'Términos y condiciones' })).toBeVisible();
     // The registration page below is out of reach: not shown, not in the tab order, not read.
     await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeHidden();
     for (let i = 0; i < 6; i += 1) {
@@ -46,7 +45,7 @@ test.describe('page stack', () => {
     }
     await expectNoAxeViolations(page);
 
-    await pressBack(page);
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
     await expect(page).toHaveURL(/\/register$/);
     for (const [label, value] of Object.entries(fields)) await expect(field(page, label)).toHaveValue(value);
     await expect(field(page, 'Contraseña (mín 8, letra y número)')).toHaveAttribute('type', 'text');
