@@ -77,7 +77,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
     page('/bookings/$id', temporaryPage('Detalle de la reserva')),
-    page('/courts/$id', temporaryPage('Cancha')),
+    page(
+      '/courts/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/court_detail_screen'), 'CourtDetailScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page('/businesses/$id', temporaryPage('Negocio')),
     page('/host/bookings', temporaryPage('Reservas del negocio')),
     page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
