@@ -7,6 +7,7 @@ import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
+import { playersArea } from './players';
 import { pushArea } from './push';
 import { uploadsArea } from './uploads';
 
@@ -25,4 +26,5 @@ export const apiAreas: ApiArea[] = [
   favoritesArea,
   bookingsArea,
   paymentsArea,
+  playersArea,
 ];
