@@ -6,6 +6,7 @@ import { withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import type { User } from '@/features/profile/data/models/user_model';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
+import type { PlayerCardData, PlayerStatItemData, StatIcon } from './player_card_data';
 import {
   CARD_ASPECT,
   type CardLayout,
@@ -15,7 +16,6 @@ import {
   portraitFit,
   statsGridSizes,
 } from './player_card_geometry';
-import type { PlayerCardData, PlayerStatItemData, StatIcon } from './player_card_data';
 
 /** The card's fixed colours; it looks the same in the light and the dark theme. */
 export const _PlayerCardTheme = {
@@ -80,7 +80,13 @@ function ShrinkToFit({ children, style }: { children: ReactElement; style?: CSSP
   );
 }
 
-function PlayerCardPainters({ layout, ids }: { layout: CardLayout; ids: { clip: string; blur7: string; blur3: string; fill: string; glow: string } }) {
+function PlayerCardPainters({
+  layout,
+  ids,
+}: {
+  layout: CardLayout;
+  ids: { clip: string; blur7: string; blur3: string; fill: string; glow: string };
+}) {
   const { width: w, height: h } = layout;
   const outline = cardOutlinePath(w, h);
   return (
@@ -230,7 +236,9 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
           }}
         />
         {!photoReady && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <AppAvatar name={user.name} size={s} />
           </div>
         )}

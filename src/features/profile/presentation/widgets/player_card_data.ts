@@ -34,7 +34,10 @@ function withUnit(value: number | undefined, unit: string): string {
 }
 
 /** The card's figures; counters absent (loading, failed) count as 0, a missing profile as empty. */
-export function playerCardData(stats: BookingStats | undefined, profile: SportsProfile | null | undefined): PlayerCardData {
+export function playerCardData(
+  stats: BookingStats | undefined,
+  profile: SportsProfile | null | undefined,
+): PlayerCardData {
   const positions = readPositions(profile);
   const foot = readFoot(profile);
   return {

@@ -64,8 +64,9 @@ const DECOR: readonly (readonly Point[])[] = [
 ];
 
 export function cardDecorPath(w: number, h: number): string {
-  return DECOR.map((line) => line.map(([fx, fy], i) => `${i === 0 ? 'M' : 'L'}${num(fx * w)} ${num(fy * h)}`).join(' '))
-    .join(' ');
+  return DECOR.map((line) =>
+    line.map(([fx, fy], i) => `${i === 0 ? 'M' : 'L'}${num(fx * w)} ${num(fy * h)}`).join(' '),
+  ).join(' ');
 }
 
 export interface StatsGridSizes {
@@ -126,7 +127,12 @@ export function cardLayout(w: number): CardLayout {
       captionSize: clamp(0.033 * w, 10.5, 13),
     },
     portrait: { ...across(0.035), top: 0.215 * h, height: 0.465 * h, baseSize: clamp(1.06 * w, 270, 340) },
-    name: { ...across(0.12), top: 0.62 * h, height: clamp(0.066 * w, 20, 25) * 1.2, fontSize: clamp(0.066 * w, 20, 25) },
+    name: {
+      ...across(0.12),
+      top: 0.62 * h,
+      height: clamp(0.066 * w, 20, 25) * 1.2,
+      fontSize: clamp(0.066 * w, 20, 25),
+    },
     pill: { ...across(0.115), top: 0.68 * h, height: pillHeight, sideInset: 0.035 * w },
     stats: { ...across(0.07), top: 0.76 * h, height: clamp(0.21 * h, 86, 100) },
   };
