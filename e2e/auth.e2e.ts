@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { authenticator } from 'otplib';
 import { DEMO } from '../standin/api/session';
+import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
+import { freshTotpCode } from './support/totp';
 
 const LOGIN = '/api/v1/auth/login';
 const REGISTER = '/api/v1/auth/register';
@@ -36,24 +37,6 @@ function storedToken(page: Page) {
     }
     return null;
   });
-}
-
-/** The Android back button, as the platform layer reports it to the app. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const app = (
-      window as {
-        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
-      }
-    ).Capacitor?.Plugins.App;
-    void app?.notifyListeners?.('backButton', { canGoBack: false });
-  });
-}
-
-/** A code of the demo secret that is valid now and not about to roll over mid-test. */
-async function freshTotpCode(): Promise<string> {
-  if (authenticator.timeRemaining() < 5) await new Promise((r) => setTimeout(r, 5500));
-  return authenticator.generate(DEMO.totp.totpSecret);
 }
 
 test.describe('login page', () => {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { authenticator } from 'otplib';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
+import { freshTotpCode } from './support/totp';
 
 type Account = { email: string; password: string };
 
@@ -15,7 +16,10 @@ async function signIn(page: Page, account: Account, totp?: string) {
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   if (totp) {
     await page.getByRole('dialog').getByRole('textbox').fill(totp);
-    await page.getByRole('dialog').getByRole('button', { name: /Verificar|Confirmar|Continuar/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Verificar|Confirmar|Continuar/ })
+      .click();
   }
   await expect(page).toHaveURL(/\/$/);
 }
@@ -29,21 +33,25 @@ function snack(page: Page, text: string) {
   return page.locator('.MuiSnackbarContent-message', { hasText: text });
 }
 
-/** The demo player's counters as the stand-in computes them today. */
-async function playerStats(origin: string): Promise<{ confirmed: number; played: number; venues: number }> {
+/** A reply of the stand-in to a demo account, read outside the app (to compare with what it shows). */
+async function apiGet<T>(origin: string, account: Account, path: string): Promise<T> {
   const login = await fetch(`${origin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO.player.email, password: DEMO.player.password }),
+    body: JSON.stringify({ email: account.email, password: account.password }),
   });
   const { token } = (await login.json()) as { token: string };
-  const stats = await fetch(`${origin}/api/v1/bookings/my/stats`, { headers: { authorization: `Bearer ${token}` } });
-  return (await stats.json()) as { confirmed: number; played: number; venues: number };
+  const reply = await fetch(`${origin}/api/v1${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return (await reply.json()) as T;
 }
 
 test.describe('profile tab', () => {
   test('the demo player sees the card with the counters and the sports profile', async ({ page, standin }) => {
-    const stats = await playerStats(standin.url);
+    const stats = await apiGet<{ confirmed: number; played: number; venues: number }>(
+      standin.url,
+      DEMO.player,
+      '/bookings/my/stats',
+    );
     await signIn(page, DEMO.player);
     await openProfileTab(page);
     await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
@@ -129,14 +137,39 @@ test.describe('profile tab', () => {
   });
 
   test('the two-step account starts with empty sports inputs', async ({ page }) => {
-    if (authenticator.timeRemaining() < 5) await new Promise((r) => setTimeout(r, 5500));
-    await signIn(page, DEMO.totp, authenticator.generate(DEMO.totp.totpSecret));
+    await signIn(page, DEMO.totp, await freshTotpCode());
     await openProfileTab(page);
     await expect(page.getByText('Sin posicion')).toBeVisible();
     await page.getByRole('button', { name: 'Datos personales' }).click();
     await expect(page.getByLabel('Nombre completo')).toHaveValue('Julián Ramírez');
     for (const label of ['Estatura (cm)', 'Peso (kg)', 'Edad']) await expect(page.getByLabel(label)).toHaveValue('');
     await expect(page.getByText('Selecciona máximo 2 posiciones')).toBeVisible();
+  });
+
+  test('the demo host sees the badges, the proofs waiting and the host menu', async ({ page, standin }) => {
+    const pending = await apiGet<{ data: unknown[] }>(standin.url, DEMO.host, '/bookings/host/pending?page=1&limit=20');
+    const count = pending.data.length;
+    expect(count).toBeGreaterThan(1);
+    await signIn(page, DEMO.host);
+    await openProfileTab(page);
+    await expect(page.getByText('Anfitrión')).toBeVisible();
+    await expect(page.getByText('Cuenta activa')).toBeVisible();
+    await expect(page.getByText(`${count} comprobantes esperando validación`)).toBeVisible();
+    await expect(page.getByText('Ingresos del mes')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Reservas pendientes/ })).toContainText(String(count));
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: /Mi negocio/ }).click();
+    await expect(page).toHaveURL(/\/host\/business$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Andrés Gómez');
+    await expect(page.getByLabel('Estatura (cm)')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(snack(page, 'Perfil actualizado')).toBeVisible();
+    expect(await standin.requests({ method: 'PATCH', path: '/api/v1/users/me' })).toHaveLength(1);
+    expect(await standin.requests({ path: '/api/v1/players/me' })).toHaveLength(0);
   });
 
   test('a guest is invited to sign in and lands on the login page', async ({ page }) => {

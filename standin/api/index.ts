@@ -5,6 +5,8 @@ import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
+import { hostBookingsArea } from './host_bookings';
+import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { playersArea } from './players';
@@ -25,6 +27,8 @@ export const apiAreas: ApiArea[] = [
   businessesArea,
   favoritesArea,
   bookingsArea,
+  hostBookingsArea,
+  hostReportsArea,
   paymentsArea,
   playersArea,
 ];

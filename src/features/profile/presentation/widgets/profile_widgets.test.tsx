@@ -91,17 +91,14 @@ describe('crash notice', () => {
   it('"Entendido" clears both breadcrumb entries and hides the notice', async () => {
     await Rastro.abrir('avatar.subir');
     expect(prefs.size).toBe(2);
-    function Host() {
-      return (
-        <AvisoCierreAnterior
-          pending={new RastroPendiente('avatar.subir', at)}
-          onDismiss={() => {
-            void Rastro.cerrar();
-          }}
-        />
-      );
-    }
-    render(<Host />);
+    render(
+      <AvisoCierreAnterior
+        pending={new RastroPendiente('avatar.subir', at)}
+        onDismiss={() => {
+          void Rastro.cerrar();
+        }}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Entendido' }));
     await waitFor(() => expect(prefs.size).toBe(0));
   });
@@ -128,7 +125,9 @@ describe('host strip', () => {
     );
     expect(screen.getByRole('progressbar', { name: 'Cargando cifras del mes' })).toBeInTheDocument();
     expect(screen.queryByText(/esperando validación/)).not.toBeInTheDocument();
-    rerender(<HostDashboardStrip month={{ status: 'error' }} pending={pendingFigures({ status: 'success', count: 2 })} />);
+    rerender(
+      <HostDashboardStrip month={{ status: 'error' }} pending={pendingFigures({ status: 'success', count: 2 })} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 
