@@ -197,10 +197,16 @@ test.describe('profile tab', () => {
   });
 
   test('after a failed profile read "Reintentar" recovers', async ({ page, standin }) => {
+    await standin.fault({
+      path: '/api/v1/auth/profile',
+      status: 500,
+      body: '{"message":"Error del servidor"}',
+      count: 20,
+    });
     await signIn(page, DEMO.player);
-    await standin.fault({ path: '/api/v1/auth/profile', status: 500, body: '{"message":"Error del servidor"}' });
     await openProfileTab(page);
-    await expect(page.getByRole('alert')).toHaveText('Error del servidor');
+    await expect(page.getByRole('main').getByRole('alert')).toHaveText('Error del servidor');
+    await standin.clearFaults();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
   });

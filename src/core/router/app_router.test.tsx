@@ -168,8 +168,8 @@ describe('router and redirect rule', () => {
     const router = await launch();
     setStatus('authenticated');
     await settled(router, '/');
-    act(() => void push('/profile/edit'));
-    await settled(router, '/profile/edit');
+    act(() => void push('/teams'));
+    await settled(router, '/teams');
     expect(canPop()).toBe(true);
 
     setStatus('unauthenticated');
