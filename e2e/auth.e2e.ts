@@ -182,7 +182,7 @@ test.describe('registration page', () => {
 
   async function fillForm(page: Page, fields: { name: string; email: string; password: string; phone?: string }) {
     await page.getByLabel('Nombre completo').fill(fields.name);
-    await page.getByLabel('Email', { exact: true }).fill(fields.email);
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(fields.email);
     await page.getByLabel('Contraseña (mín 8, letra y número)').fill(fields.password);
     await page.getByLabel('Confirmar contraseña').fill(fields.password);
     if (fields.phone !== undefined) await page.getByLabel('Teléfono (opcional)').fill(fields.phone);
@@ -245,7 +245,7 @@ test.describe('registration page', () => {
     await expect(page).toHaveURL(/\/register$/);
 
     await expect(page.getByLabel('Nombre completo')).toHaveValue('Laura Gómez');
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('laura@zandu.co');
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('laura@zandu.co');
     await expect(page.getByLabel('Contraseña (mín 8, letra y número)')).toHaveValue('Futbol2026');
     await expect(page.getByLabel('Confirmar contraseña')).toHaveValue('Futbol2026');
     await expect(page.getByLabel('Teléfono (opcional)')).toHaveValue('3001234567');

@@ -1,6 +1,6 @@
-// The Android back button in the browser tests, as the platform layer reports it to the app.
 import type { Page } from '@playwright/test';
 
+/** The Android back button, as the platform layer reports it to the app. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     const app = (
