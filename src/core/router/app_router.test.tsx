@@ -65,11 +65,15 @@ async function launch(): Promise<AppRouter> {
   return router;
 }
 
+/** The real tab screens load lazily: on a busy machine their first transform alone can take seconds. */
 async function settled(router: AppRouter, path: string): Promise<void> {
-  await waitFor(() => {
-    expect(router.state.location.pathname).toBe(path);
-    expect(router.state.status).toBe('idle');
-  });
+  await waitFor(
+    () => {
+      expect(router.state.location.pathname).toBe(path);
+      expect(router.state.status).toBe('idle');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
