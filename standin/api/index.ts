@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
+import { cataloguesArea } from './catalogues';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
 import { notificationsArea } from './notifications';
@@ -22,6 +23,7 @@ export const apiAreas: ApiArea[] = [
   pushArea,
   courtsArea,
   businessesArea,
+  cataloguesArea,
   favoritesArea,
   bookingsArea,
   paymentsArea,
