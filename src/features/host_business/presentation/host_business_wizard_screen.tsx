@@ -38,8 +38,8 @@ import {
 import { HostPage, PageSpinner } from './widgets/host_page';
 import { showDone, showError } from './widgets/snack';
 import { useMounted } from './widgets/use_mounted';
-import { useSnackOffset } from './widgets/use_snack_offset';
 import { usePhotoUploads } from './widgets/use_photo_uploads';
+import { useSnackOffset } from './widgets/use_snack_offset';
 
 /** The step buttons' bar: 52 of button and 12 above and below. */
 const ACTIONS_BAR_HEIGHT = '77px';
