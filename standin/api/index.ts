@@ -1,11 +1,14 @@
 import type { Hono } from 'hono';
 import { accountArea } from './account';
+import { appConfigArea } from './app_config';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
 import { cataloguesArea } from './catalogues';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
+import { hostBookingsArea } from './host_bookings';
+import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { pushArea } from './push';
@@ -26,5 +29,8 @@ export const apiAreas: ApiArea[] = [
   cataloguesArea,
   favoritesArea,
   bookingsArea,
+  hostBookingsArea,
+  hostReportsArea,
   paymentsArea,
+  appConfigArea,
 ];

@@ -10,6 +10,7 @@ const VALID: BuildEnv = {
   VITE_PLACEHOLDER_COURT_IMAGE: '/media/seed/cancha-sin-foto.png',
   VITE_SUPPORT_EMAIL: 'soporte@zandu.co',
   VITE_GOOGLE_SERVER_CLIENT_ID: 'client.apps.googleusercontent.com',
+  VITE_WHATSAPP_CHAT_URL: 'https://wa.me/',
 };
 
 /** Values of a mode's .env file as Vite reads them (KEY=value lines). */
@@ -33,6 +34,7 @@ describe('readBuildSettings', () => {
       placeholderCourtImage: '/media/seed/cancha-sin-foto.png',
       supportEmail: 'soporte@zandu.co',
       googleServerClientId: 'client.apps.googleusercontent.com',
+      whatsAppChatUrl: 'https://wa.me/',
     });
   });
 
@@ -56,6 +58,7 @@ describe('readBuildSettings', () => {
     ['VITE_SHARE_LINK_PREFIX', '/c/', /debe ser una URL https/],
     ['VITE_SUPPORT_EMAIL', '   ', /Falta la configuración VITE_SUPPORT_EMAIL/],
     ['VITE_GOOGLE_SERVER_CLIENT_ID', undefined, /Falta la configuración VITE_GOOGLE_SERVER_CLIENT_ID/],
+    ['VITE_WHATSAPP_CHAT_URL', 'http://wa.me/', /VITE_WHATSAPP_CHAT_URL debe ser una URL https/],
   ] as const)('refuses a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ ...VALID, [name]: value })).toThrow(message);
   });

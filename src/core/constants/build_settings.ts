@@ -14,6 +14,8 @@ export interface BuildSettingsValues {
   readonly placeholderCourtImage: string;
   readonly supportEmail: string;
   readonly googleServerClientId: string;
+  /** WhatsApp click-to-chat address (https); the number's digits follow it. */
+  readonly whatsAppChatUrl: string;
 }
 
 // "//host/…" and "/\host/…" start with "/" but browsers read them as another host.
@@ -55,6 +57,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettingsValues {
     placeholderCourtImage: httpsUrlOrPath('VITE_PLACEHOLDER_COURT_IMAGE'),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     googleServerClientId: required('VITE_GOOGLE_SERVER_CLIENT_ID'),
+    whatsAppChatUrl: httpsUrl('VITE_WHATSAPP_CHAT_URL'),
   };
 }
 
