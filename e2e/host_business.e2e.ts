@@ -11,6 +11,8 @@ const stepIs = (page: Page, n: number) => expect(page.getByText(`PASO ${n} DE 6`
 
 test.describe('business list, registration wizard and bank account', () => {
   test('a new host registers a venue, edits it and keeps its bank account', async ({ page, context, standin }) => {
+    // One long story through three pages, with an accessibility scan of each step.
+    test.slow();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 6.2442, longitude: -75.5812 });
     await signIn(page, DEMO.newHost);

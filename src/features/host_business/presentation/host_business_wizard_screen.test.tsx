@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
 import { Business } from '@/features/courts/data/models/business_model';
 import { HostBusinessWizardScreen } from './host_business_wizard_screen';
@@ -33,7 +33,7 @@ const stored = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-let getById: ReturnType<typeof vi.spyOn<BusinessesRepository, 'getBusinessById'>>;
+let getById: MockInstance<BusinessesRepository['getBusinessById']>;
 
 beforeEach(() => {
   device.pick.mockResolvedValue(file);
