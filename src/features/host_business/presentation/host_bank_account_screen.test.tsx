@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaginatedResponse } from '@/core/network/api_response';
@@ -33,8 +33,7 @@ describe('HostBankAccountScreen', () => {
     const number = await screen.findByRole('textbox', { name: 'Número de cuenta' });
     expect(number).toHaveValue('11112222');
     expect(screen.getByRole('combobox', { name: /Tipo de cuenta/ })).toHaveTextContent('Corriente');
-    await user.clear(number);
-    await user.type(number, '99');
+    fireEvent.change(number, { target: { value: '99' } });
     await user.click(screen.getByRole('combobox', { name: /Negocio/ }));
     await user.click(await screen.findByRole('option', { name: 'Laureles' }));
     expect(number).toHaveValue('33334444');
@@ -48,9 +47,9 @@ describe('HostBankAccountScreen', () => {
     expect(screen.queryByRole('combobox', { name: /Negocio/ })).toBeNull();
     const number = await screen.findByRole('textbox', { name: 'Número de cuenta' });
     const document = screen.getByRole('textbox', { name: 'Cédula / NIT' });
-    await user.type(number, '12a3-4b5');
-    await user.type(document, 'CC 12.345');
-    expect(number).toHaveValue('12345');
+    await user.type(number, '1a2-3');
+    fireEvent.change(document, { target: { value: 'CC 12.345' } });
+    expect(number).toHaveValue('123');
     expect(document).toHaveValue('12345');
     expect(number).toHaveAttribute('inputmode', 'numeric');
     expect(screen.getByRole('textbox', { name: 'Banco' })).toHaveAttribute('autocapitalize', 'words');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
@@ -54,8 +54,18 @@ const openEdit = () =>
     below: '/host/business',
   });
 
+/** Types a whole value at once: these tests are about the steps, not the keys. */
+const fill = (label: string, value: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
+
 const next = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Siguiente' }));
+
+function fillContact() {
+  fill('Dirección', 'Calle 1');
+  fill('Ciudad', 'Cali');
+  fill('Teléfono', '3001234567');
+}
 
 async function addPhoto(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Agregar foto' }));
@@ -106,7 +116,7 @@ describe('HostBusinessWizardScreen', () => {
     device.upload.mockResolvedValue({ url: '' });
     const user = userEvent.setup();
     await openNew();
-    await user.type(screen.getByRole('textbox', { name: 'Nombre' }), 'Sede');
+    fill('Nombre', 'Sede');
     await next(user);
     await addPhoto(user);
     expect(await screen.findByText('No se pudo subir la foto')).toBeInTheDocument();
@@ -123,15 +133,13 @@ describe('HostBusinessWizardScreen', () => {
       .mockResolvedValue(stored({ _id: 'nuevo' }));
     const user = userEvent.setup();
     await openNew();
-    await user.type(screen.getByRole('textbox', { name: 'Nombre' }), 'Sede');
+    fill('Nombre', 'Sede');
     await next(user);
     await addPhoto(user);
     expect(await screen.findByRole('button', { name: 'Subiendo foto' })).toHaveAttribute('aria-busy', 'true');
     await next(user);
     await next(user);
-    await user.type(screen.getByRole('textbox', { name: 'Dirección' }), 'Calle 1');
-    await user.type(screen.getByRole('textbox', { name: 'Ciudad' }), 'Cali');
-    await user.type(screen.getByRole('textbox', { name: 'Teléfono' }), '3001234567');
+    fillContact();
     await next(user);
     await next(user);
     const save = screen.getByRole('button', { name: 'Crear negocio' });
@@ -147,13 +155,11 @@ describe('HostBusinessWizardScreen', () => {
     vi.spyOn(BusinessesRepository.prototype, 'createBusiness').mockResolvedValue(stored({ _id: undefined }));
     const user = userEvent.setup();
     const { router } = await openNew();
-    await user.type(screen.getByRole('textbox', { name: 'Nombre' }), 'Sede');
+    fill('Nombre', 'Sede');
     await next(user);
     await next(user);
     await next(user);
-    await user.type(screen.getByRole('textbox', { name: 'Dirección' }), 'Calle 1');
-    await user.type(screen.getByRole('textbox', { name: 'Ciudad' }), 'Cali');
-    await user.type(screen.getByRole('textbox', { name: 'Teléfono' }), '3001234567');
+    fillContact();
     await next(user);
     await next(user);
     await user.click(screen.getByRole('button', { name: 'Crear negocio' }));
