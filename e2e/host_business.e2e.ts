@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
-import { addPhoto, goTo, pressBack, signIn, snack } from './support/host_session';
+import { addPhoto, goTo, signIn, snack } from './support/host_session';
 
 const BUSINESSES = '/api/v1/businesses';
 

@@ -1,4 +1,4 @@
-// Steps the host pages' browser tests share: signing in, reaching a path, the back button, notices
+// Steps the host pages' browser tests share: signing in, reaching a path, notices
 // and a small picture to upload.
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
@@ -16,18 +16,6 @@ export async function signIn(page: Page, account: { email: string; password: str
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => window.history.replaceState(null, '', target), path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/$]/g, '\\$&')}$`));
-}
-
-/** The Android back button, as the platform layer reports it to the app. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = (
-      window as {
-        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
-      }
-    ).Capacitor?.Plugins.App;
-    void app?.notifyListeners?.('backButton', { canGoBack: false });
-  });
 }
 
 export function snack(page: Page, text: string) {

@@ -5,6 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { haptics } from '@/core/platform/haptics';
 import { pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { JsonTypeError } from '@/core/utils/json_readers';
@@ -19,11 +20,11 @@ import { HostPage, PageSpinner } from './widgets/host_page';
 import { LabeledField } from './widgets/labeled_field';
 import { LabeledSelect } from './widgets/labeled_select';
 import { showDone, showError } from './widgets/snack';
-import { useMounted } from './widgets/use_mounted';
 
 function BankAccountForm({ businesses }: { businesses: readonly Business[] }): ReactElement {
   const queryClient = useQueryClient();
-  const mounted = useMounted();
+  // Notices and navigation only while this page is the one shown; state updates go on regardless.
+  const isShown = usePageIsShown();
   // Filled once from the first venue; a reload of the list hands new venues but fills nothing again.
   const [start] = useState(() => (businesses[0] ? prefillBank(businesses[0]) : undefined));
   const [selectedId, setSelectedId] = useState(businesses[0]?.id ?? '');
@@ -76,12 +77,11 @@ function BankAccountForm({ businesses }: { businesses: readonly Business[] }): R
       saved = true;
     } catch (error) {
       if (error instanceof JsonTypeError) saved = true;
-      else if (error instanceof ApiException && mounted.current) showError(error.message);
+      else if (error instanceof ApiException && isShown()) showError(error.message);
     }
     if (saved) void queryClient.invalidateQueries({ queryKey: myBusinessesProvider().queryKey });
-    if (!mounted.current) return;
     setSaving(false);
-    if (!saved) return;
+    if (!saved || !isShown()) return;
     showDone('Datos bancarios guardados');
     pop();
   };

@@ -6,6 +6,7 @@ import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose } from '@/core/network/uploads_service';
 import { geolocation } from '@/core/platform/geolocation';
 import { pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -37,7 +38,6 @@ import {
 } from './providers/host_business_provider';
 import { HostPage, PageSpinner } from './widgets/host_page';
 import { showDone, showError } from './widgets/snack';
-import { useMounted } from './widgets/use_mounted';
 import { usePhotoUploads } from './widgets/use_photo_uploads';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
@@ -52,7 +52,8 @@ export interface HostBusinessWizardScreenProps {
 export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScreenProps): ReactElement {
   const isEdit = businessId !== undefined && businessId !== '';
   const queryClient = useQueryClient();
-  const mounted = useMounted();
+  // Notices and navigation only while this page is the one shown; state updates go on regardless.
+  const isShown = usePageIsShown();
   const uploads = usePhotoUploads(UploadPurpose.business);
   const { setPhotos } = uploads;
   const [values, setValues] = useState<WizardValues>(emptyWizard);
@@ -69,14 +70,13 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     try {
       // Read once: the list's provider is dropped when nothing watches it.
       const business = await queryClient.fetchQuery(businessByIdProvider(businessId));
-      if (!mounted.current) return;
       setValues((current) => hydrateWizard(business, current));
       setPhotos([...business.images]);
       setReady(true);
     } catch (error) {
-      if (mounted.current) setLoadError(error);
+      setLoadError(error);
     }
-  }, [isEdit, businessId, queryClient, mounted, setPhotos]);
+  }, [isEdit, businessId, queryClient, setPhotos]);
 
   useEffect(() => {
     void hydrate();
@@ -92,10 +92,10 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
 
   const captureLocation = async () => {
     const found = await geolocation.locate();
-    if (!mounted.current) return;
-    if (found.kind === 'denied') showError('Permiso de ubicación denegado');
-    else if (found.kind === 'failed') showError(`No se pudo obtener la ubicación: ${found.message}`);
-    else setValues((v) => ({ ...v, lat: found.lat, lng: found.lng }));
+    if (found.kind === 'position') setValues((v) => ({ ...v, lat: found.lat, lng: found.lng }));
+    else if (!isShown()) return;
+    else if (found.kind === 'denied') showError('Permiso de ubicación denegado');
+    else showError(`No se pudo obtener la ubicación: ${found.message}`);
   };
 
   const submit = async () => {
@@ -112,15 +112,14 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     } catch (error) {
       // The server took it; only its reply does not read as a venue.
       if (error instanceof JsonTypeError) saved = true;
-      else if (error instanceof ApiException && mounted.current) showError(error.message);
+      else if (error instanceof ApiException && isShown()) showError(error.message);
     }
     if (saved) {
       void queryClient.invalidateQueries({ queryKey: myBusinessesProvider().queryKey });
       if (isEdit) void queryClient.invalidateQueries({ queryKey: businessByIdProvider(businessId).queryKey });
     }
-    if (!mounted.current) return;
     setSubmitting(false);
-    if (!saved) return;
+    if (!saved || !isShown()) return;
     pop();
     showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
     if (!isEdit && newId !== '') void push(`/host/business/${encodeURIComponent(newId)}/courts`);

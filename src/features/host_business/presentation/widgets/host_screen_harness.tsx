@@ -6,21 +6,21 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  Outlet,
   RouterProvider,
-  useRouterState,
 } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
 import { createQueryClient } from '@/core/network/query_client';
 import { attachRouter, go, push } from '@/core/router/navigation';
+import { usePageRoute } from '@/core/router/page_context';
+import { PageStack } from '@/core/router/page_stack';
 import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
 
 function PlainPage() {
-  const path = useRouterState({ select: (state) => state.location.pathname });
-  return <p>Página {path}</p>;
+  const { pathname } = usePageRoute();
+  return <p>Página {pathname}</p>;
 }
 
 let detach: () => void = () => {};
@@ -43,7 +43,7 @@ export interface HostScreenOptions {
 /** Renders `screen` at `path`; every other path shows a plain page. */
 export async function renderHostScreen(path: string, screen: () => ReactElement, options: HostScreenOptions = {}) {
   const queryClient = options.queryClient ?? createQueryClient();
-  const root = createRootRoute({ component: Outlet });
+  const root = createRootRoute({ component: PageStack });
   const pattern = options.pattern ?? path;
   const routes = [
     createRoute({ getParentRoute: () => root, path: pattern, component: screen }),

@@ -4,11 +4,11 @@ import { Camera, Image as ImageIcon } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { UploadException, type UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { imagePicker } from '@/core/platform/image_picker';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showError } from './snack';
-import { useMounted } from './use_mounted';
 
 export const MAX_PHOTOS = 5;
 const UPLOAD_FAILED = 'No se pudo subir la foto';
@@ -57,7 +57,8 @@ export interface PhotoUploads {
 export function usePhotoUploads(purpose: UploadPurpose): PhotoUploads {
   const [photos, setPhotos] = useState<string[]>([]);
   const [uploading, setUploading] = useState(false);
-  const mounted = useMounted();
+  // Notices and navigation only while this page is the one shown; state updates go on regardless.
+  const isShown = usePageIsShown();
   // Read by `add`, which may run again before a re-render.
   const live = useRef({ count: 0, uploading: false });
   live.current.count = photos.length;
@@ -71,33 +72,32 @@ export function usePhotoUploads(purpose: UploadPurpose): PhotoUploads {
     const source = await showBottomSheet<PhotoSource>((close) => <PhotoSourceSheet onChoose={close} />, {
       ariaLabel: 'Agregar foto',
     });
-    if (!source || !mounted.current) return;
+    if (!source) return;
     let file: Awaited<ReturnType<typeof imagePicker.pick>>;
     try {
       file = await imagePicker.pick({ source, maxWidth: 1920, maxHeight: 1920, quality: 82 });
     } catch (error) {
-      if (mounted.current) showError(error instanceof Error ? error.message : UPLOAD_FAILED);
+      if (isShown()) showError(error instanceof Error ? error.message : UPLOAD_FAILED);
       return;
     }
-    if (!file || !mounted.current || live.current.uploading) return;
+    if (!file || live.current.uploading) return;
     live.current.uploading = true;
     setUploading(true);
     try {
       const { url } = await new UploadsService().uploadFile(file, purpose);
-      if (!mounted.current) return;
       // A reply without an address is no photo.
       if (url.trim() === '') {
-        showError(UPLOAD_FAILED);
+        if (isShown()) showError(UPLOAD_FAILED);
         return;
       }
       setPhotos((list) => [...list, url]);
     } catch (error) {
-      if (mounted.current) showError(error instanceof UploadException ? error.message : UPLOAD_FAILED);
+      if (isShown()) showError(error instanceof UploadException ? error.message : UPLOAD_FAILED);
     } finally {
       live.current.uploading = false;
-      if (mounted.current) setUploading(false);
+      setUploading(false);
     }
-  }, [purpose, mounted]);
+  }, [purpose, isShown]);
 
   const remove = useCallback((index: number) => {
     setPhotos((list) => list.filter((_, i) => i !== index));
