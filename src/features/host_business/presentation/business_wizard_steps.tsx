@@ -11,7 +11,7 @@ import {
   Navigation,
   Phone,
 } from 'lucide-react';
-import { type ReactElement, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useState } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -19,9 +19,13 @@ import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { type FieldErrors, formatCoordinate, type WizardField, type WizardValues } from './business_wizard_form';
 import { LabeledField } from './widgets/labeled_field';
 import { PhotosGrid } from './widgets/photos_grid';
-import { TimePickerDialog } from './widgets/picker_dialogs';
 import { formatTime, type TimeOfDay } from './widgets/time_of_day';
 import type { PhotoUploads } from './widgets/use_photo_uploads';
+
+// The picker code loads with the first tap on a time.
+const TimePickerDialog = lazy(() =>
+  import('./widgets/picker_dialogs').then((module) => ({ default: module.TimePickerDialog })),
+);
 
 interface StepInfo {
   name: string;
@@ -310,12 +314,16 @@ export function ScheduleStep({
           <TimeSlot label="Cierre" time={closeTime} onTap={() => setPicking('close')} />
         </div>
       </div>
-      <TimePickerDialog
-        open={picking !== null}
-        value={picking === 'close' ? closeTime : openTime}
-        onPick={(time) => (picking === 'close' ? onCloseTime(time) : onOpenTime(time))}
-        onClose={() => setPicking(null)}
-      />
+      {picking !== null && (
+        <Suspense fallback={null}>
+          <TimePickerDialog
+            open
+            value={picking === 'close' ? closeTime : openTime}
+            onPick={(time) => (picking === 'close' ? onCloseTime(time) : onOpenTime(time))}
+            onClose={() => setPicking(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
