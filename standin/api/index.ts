@@ -11,6 +11,7 @@ import { hostBookingsArea } from './host_bookings';
 import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
+import { playersArea } from './players';
 import { pushArea } from './push';
 import { uploadsArea } from './uploads';
 
@@ -32,5 +33,6 @@ export const apiAreas: ApiArea[] = [
   hostBookingsArea,
   hostReportsArea,
   paymentsArea,
+  playersArea,
   appConfigArea,
 ];

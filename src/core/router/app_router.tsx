@@ -77,7 +77,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
     page('/bookings/$id', temporaryPage('Detalle de la reserva')),
-    page('/courts/$id', temporaryPage('Cancha')),
+    page(
+      '/courts/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/court_detail_screen'), 'CourtDetailScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page('/businesses/$id', temporaryPage('Negocio')),
     page('/host/bookings', temporaryPage('Reservas del negocio')),
     page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
@@ -117,7 +123,10 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
     page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
     page('/host/courts/$id/blocks', temporaryPage('Bloqueos de la cancha')),
-    page('/profile/edit', temporaryPage('Editar perfil')),
+    page(
+      '/profile/edit',
+      lazyScreen(() => import('@/features/profile/presentation/profile_edit_screen'), 'ProfileEditScreen'),
+    ),
     page('/profile/password', temporaryPage('Cambiar contraseña')),
     page('/profile/delete', temporaryPage('Eliminar cuenta')),
     page('/profile/points', GamificationComingSoon),
