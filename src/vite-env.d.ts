@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_PREFIX: string;
   readonly VITE_SHARE_LINK_PREFIX: string;
   readonly VITE_PLACEHOLDER_COURT_IMAGE: string;
+  readonly VITE_MEDIA_PREFIX: string;
   readonly VITE_SUPPORT_EMAIL: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID: string;
 }

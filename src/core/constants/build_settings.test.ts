@@ -8,6 +8,7 @@ const VALID: BuildEnv = {
   VITE_UPLOAD_PREFIX: '/v1_1/',
   VITE_SHARE_LINK_PREFIX: 'https://zandu.co/c/',
   VITE_PLACEHOLDER_COURT_IMAGE: '/media/seed/cancha-sin-foto.png',
+  VITE_MEDIA_PREFIX: '/media/',
   VITE_SUPPORT_EMAIL: 'soporte@zandu.co',
   VITE_GOOGLE_SERVER_CLIENT_ID: 'client.apps.googleusercontent.com',
 };
@@ -31,6 +32,7 @@ describe('readBuildSettings', () => {
       uploadPrefix: '/v1_1/',
       shareLinkPrefix: 'https://zandu.co/c/',
       placeholderCourtImage: '/media/seed/cancha-sin-foto.png',
+      mediaPrefix: '/media/',
       supportEmail: 'soporte@zandu.co',
       googleServerClientId: 'client.apps.googleusercontent.com',
     });
@@ -54,6 +56,7 @@ describe('readBuildSettings', () => {
     ['VITE_API_BASE_URL', '//api.example/api/v1', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_UPLOAD_PREFIX', 'ftp://host/v1_1/', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_SHARE_LINK_PREFIX', '/c/', /debe ser una URL https/],
+    ['VITE_MEDIA_PREFIX', 'http://res.cloudinary.com/', /debe ser una URL https o una ruta/],
     ['VITE_SUPPORT_EMAIL', '   ', /Falta la configuración VITE_SUPPORT_EMAIL/],
     ['VITE_GOOGLE_SERVER_CLIENT_ID', undefined, /Falta la configuración VITE_GOOGLE_SERVER_CLIENT_ID/],
   ] as const)('refuses a bad %s', (name, value, message) => {
@@ -71,6 +74,7 @@ describe('readBuildSettings', () => {
       const settings = readBuildSettings(envFile(mode));
       expect(settings.apiBaseUrl).toBe('/api/v1');
       expect(settings.placeholderCourtImage).toMatch(/^\/media\//);
+      expect(settings.mediaPrefix).toBe('/media/');
     }
   });
 });
