@@ -595,13 +595,19 @@ function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] 
     make(5, 4, '10:00', 1, 'cancelled', player, { cancelReason: 'No completamos el equipo', cancelledBy: 'player' }),
     make(16, -1, '18:00', 1, 'expired', player),
     make(4, -10, '09:00', 1, 'rejected', player, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.rejected,
       paymentProof: proof(240),
       rejectionReason: 'El comprobante no corresponde al valor de la reserva',
     }),
     // Other players' bookings, so that the grids show taken hours and the host has work to review.
     make(1, 0, '21:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(30) }),
-    make(1, 1, '18:00', 2, 'payment_submitted', OTHER_PLAYERS[1].id, { paymentProof: proof(2) }),
+    // The host's notifications point at these two.
+    make(1, 1, '18:00', 2, 'payment_submitted', OTHER_PLAYERS[1].id, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.hostReview,
+      paymentProof: proof(2),
+    }),
     make(2, 1, '19:00', 1, 'payment_submitted', OTHER_PLAYERS[2].id, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.hostCreated,
       paymentProof: { url: SEED_MEDIA.proofPdf, uploadedAt: new Date(now - 3_600_000).toISOString() },
     }),
     make(10, 1, '19:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(12) }),

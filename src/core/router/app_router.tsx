@@ -104,10 +104,25 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/profile/delete', temporaryPage('Eliminar cuenta')),
     page('/profile/points', GamificationComingSoon),
     page('/profile/points/rules', GamificationComingSoon),
-    page('/profile/appearance', temporaryPage('Apariencia')),
+    page(
+      '/profile/appearance',
+      lazyScreen(() => import('@/features/profile/presentation/appearance_screen'), 'AppearanceScreen'),
+    ),
     page('/profile/security', temporaryPage('Seguridad')),
-    page('/legal/terms', temporaryPage('Términos y condiciones')),
-    page('/legal/privacy', temporaryPage('Política de privacidad')),
+    page(
+      '/legal/terms',
+      pageWith(
+        lazyScreen(() => import('@/features/legal/presentation/legal_screen'), 'LegalScreen'),
+        () => ({ kind: 0 }),
+      ),
+    ),
+    page(
+      '/legal/privacy',
+      pageWith(
+        lazyScreen(() => import('@/features/legal/presentation/legal_screen'), 'LegalScreen'),
+        () => ({ kind: 1 }),
+      ),
+    ),
     page('/rewards', GamificationComingSoon),
     page('/rewards/my-redemptions', GamificationComingSoon),
     page('/teams', comingSoon('teams')),
@@ -119,9 +134,21 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/referee', comingSoon('referee')),
     page('/referee/match/$id', comingSoon('referee')),
     page('/search', temporaryPage('Buscar canchas')),
-    page('/notifications', temporaryPage('Notificaciones')),
-    page('/notification-settings', temporaryPage('Preferencias de notificaciones')),
-    page('/support', temporaryPage('Soporte')),
+    page(
+      '/notifications',
+      lazyScreen(() => import('@/features/notifications/presentation/notifications_screen'), 'NotificationsScreen'),
+    ),
+    page(
+      '/notification-settings',
+      lazyScreen(
+        () => import('@/features/profile/presentation/notification_settings_screen'),
+        'NotificationSettingsScreen',
+      ),
+    ),
+    page(
+      '/support',
+      lazyScreen(() => import('@/features/support/presentation/support_screen'), 'SupportScreen'),
+    ),
   ];
 
   const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });

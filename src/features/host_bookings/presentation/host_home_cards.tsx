@@ -1,5 +1,14 @@
 // The cards of the host's dashboard.
-import { AlertTriangle, CalendarX2, ChevronRight, ClipboardList, LogOut, RefreshCw, TrendingUp, WifiOff } from 'lucide-react';
+import {
+  AlertTriangle,
+  CalendarX2,
+  ChevronRight,
+  ClipboardList,
+  LogOut,
+  RefreshCw,
+  TrendingUp,
+  WifiOff,
+} from 'lucide-react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
@@ -76,9 +85,18 @@ export function SectionSkeleton({ height }: { height: number }) {
 
 function BrandMark() {
   const [failed, setFailed] = useState(false);
-  const box: CSSProperties = { position: 'absolute', top: -40, right: -40, width: 170, height: 170, pointerEvents: 'none' };
+  const box: CSSProperties = {
+    position: 'absolute',
+    top: -40,
+    right: -40,
+    width: 170,
+    height: 170,
+    pointerEvents: 'none',
+  };
   if (failed) return <span aria-hidden style={box} />;
-  return <img src={iconForeground} alt="" aria-hidden onError={() => setFailed(true)} style={{ ...box, opacity: 0.1 }} />;
+  return (
+    <img src={iconForeground} alt="" aria-hidden onError={() => setFailed(true)} style={{ ...box, opacity: 0.1 }} />
+  );
 }
 
 /** The revenue of the last seven days, counted up from 0 whenever it changes. */
@@ -209,7 +227,17 @@ export function RecentBookingsEmpty() {
   );
 }
 
-function OutlinedButton({ label, icon: Icon, color, onTap }: { label: string; icon: typeof LogOut; color: string; onTap: () => void }) {
+function OutlinedButton({
+  label,
+  icon: Icon,
+  color,
+  onTap,
+}: {
+  label: string;
+  icon: typeof LogOut;
+  color: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

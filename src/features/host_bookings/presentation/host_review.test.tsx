@@ -16,9 +16,7 @@ const { DialogHost, closeAllOverlays } = await import('@/shared/widgets/dialogs'
 const { SnackBarHost, clearSnacks } = await import('@/shared/widgets/snack_bar');
 const { ConfirmedTab } = await import('./host_bookings_tabs');
 const { PendingCard } = await import('./pending_card');
-const { hostPendingBookingsProvider, hostRecentConfirmedProvider } = await import(
-  './providers/host_bookings_provider'
-);
+const { hostPendingBookingsProvider, hostRecentConfirmedProvider } = await import('./providers/host_bookings_provider');
 
 const BASE = 'http://api.test/api/v1';
 const server = setupServer();
@@ -87,9 +85,7 @@ describe('the "Validadas" cards', () => {
     ];
     let cancelled = false;
     server.use(
-      http.get(`${BASE}/bookings/host/recent-confirmed`, () =>
-        recentReply(cancelled ? [three[0], three[2]] : three),
-      ),
+      http.get(`${BASE}/bookings/host/recent-confirmed`, () => recentReply(cancelled ? [three[0], three[2]] : three)),
       http.get(`${BASE}/bookings/host/pending`, () => HttpResponse.json({ data: [] })),
       http.patch(`${BASE}/bookings/b2/cancel-as-host`, async ({ request }) => {
         expect(await request.json()).toEqual({ reason: 'Lluvia' });
@@ -157,7 +153,7 @@ describe('the "Validadas" cards', () => {
     const chip = await screen.findByRole('button', { name: 'Marcar conciliado' });
     await user.click(chip);
     await waitFor(() => expect(chip).toBeDisabled());
-    await user.click(chip, { pointerEventsCheck: 0 });
+    await user.click(chip);
     expect(screen.getByRole('button', { name: 'Notas internas' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeDisabled();
     expect(chip).toHaveAttribute('aria-pressed', 'true');
