@@ -160,7 +160,6 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Ver detalle de la reserva en ${booking.court.name}`}
         className="zd-focus-ring"
         onClick={() => void push(hostBookingPath(booking.id))}
         onKeyDown={(event) => {

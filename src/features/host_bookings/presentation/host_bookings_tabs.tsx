@@ -29,7 +29,7 @@ export function PendingTab() {
       <div style={LIST_STYLE}>
         {pending.data.data.map((booking) => (
           // Each card is its own compositing layer, so one card's changes repaint only that card.
-          <div key={booking.id} style={{ willChange: 'transform' }}>
+          <div key={booking.id} data-booking-id={booking.id} style={{ willChange: 'transform' }}>
             <PendingCard booking={booking} />
           </div>
         ))}
@@ -70,7 +70,11 @@ export function ConfirmedTab() {
             message="No hay reservas confirmadas en los últimos 7 días."
           />
         ) : (
-          data.map((booking) => <ConfirmedCard key={booking.id} booking={booking} />)
+          data.map((booking) => (
+            <div key={booking.id} data-booking-id={booking.id}>
+              <ConfirmedCard booking={booking} />
+            </div>
+          ))
         )}
       </div>
     </PullToRefresh>

@@ -191,13 +191,7 @@ export function RecentBookingRow({ booking, onTap }: { booking: Booking; onTap: 
   const player = booking.clientInfo?.name ?? 'Jugador';
   const court = booking.court.name || 'Cancha';
   return (
-    <BrandCard
-      elevation="card"
-      padding={12}
-      onTap={onTap}
-      ariaLabel={`Reserva de ${player} en ${court}`}
-      style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-    >
+    <BrandCard elevation="card" padding={12} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <AppAvatar name={player} size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...AppText.h3(), ...ellipsis }}>{court}</span>

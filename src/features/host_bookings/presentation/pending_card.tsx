@@ -91,7 +91,6 @@ export function PendingCard({ booking }: { booking: Booking }) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Ver detalle de la reserva en ${booking.court.name}`}
         className="zd-focus-ring"
         onClick={() => void push(hostBookingPath(booking.id))}
         onKeyDown={(event) => {

@@ -77,7 +77,7 @@ export function ProofPreview({ url, height, pdfHint, corners }: ProofPreviewProp
     <button
       type="button"
       className="zd-reset-button zd-focus-ring"
-      aria-label={kind === 'pdf' ? 'Abrir comprobante en PDF' : 'Ver comprobante'}
+      aria-label={kind === 'image' ? 'Ver comprobante' : undefined}
       disabled={kind === 'invalid'}
       onClick={() => openProofViewer(url, kind)}
       data-proof-kind={kind}
