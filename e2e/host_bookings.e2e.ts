@@ -179,7 +179,7 @@ test.describe('host booking detail', () => {
     await page.getByRole('tab', { name: 'Validadas' }).click();
     await card(page, reconciled._id).getByRole('button').first().click();
     await expect(page).toHaveURL(new RegExp(`/host/bookings/${reconciled._id}$`));
-    await expect(page.getByText('Confirmada')).toBeVisible();
+    await expect(page.getByText('Confirmada', { exact: true })).toBeVisible();
     await expectNoAxeViolations(page);
 
     await standin.fault({
