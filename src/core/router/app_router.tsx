@@ -73,7 +73,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/register', RegisterScreen),
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
-    page('/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/bookings/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/bookings/presentation/booking_detail_screen'), 'BookingDetailScreen'),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page('/courts/$id', temporaryPage('Cancha')),
     page('/businesses/$id', temporaryPage('Negocio')),
     page('/host/bookings', temporaryPage('Reservas del negocio')),

@@ -15,7 +15,8 @@ const hour = (start: number, status: SlotStatus = 'available', price = 100000) =
   new Slot(`${String(start).padStart(2, '0')}:00`, `${String(start + 1).padStart(2, '0')}:00`, status, price);
 
 /** 17:00 to 21:00, one-hour slots; `taken` hours booked. */
-const evening = (...taken: number[]) => [17, 18, 19, 20].map((h) => hour(h, taken.includes(h) ? 'booked' : 'available'));
+const evening = (...taken: number[]) =>
+  [17, 18, 19, 20].map((h) => hour(h, taken.includes(h) ? 'booked' : 'available'));
 
 const tapAll = (slots: Slot[], ...indices: number[]) =>
   indices.reduce<Set<string>>((selection, index) => handleSlotTap(selection, slots, index) ?? selection, new Set());

@@ -3,8 +3,9 @@
 //
 // The selection is a set of slot start times ("HH:mm"), not positions: a reload that adds, drops or
 // reorders slots cannot move the selection onto other hours.
-import { type CourtAvailability, type Slot, SlotStatus } from '@/features/courts/data/models/availability_model';
+
 import { parseLocalDate } from '@/core/utils/local_date';
+import { type CourtAvailability, type Slot, SlotStatus } from '@/features/courts/data/models/availability_model';
 
 export type SlotSelection = ReadonlySet<string>;
 
@@ -111,7 +112,11 @@ export function selectedSlots(selection: SlotSelection, slots: readonly Slot[]):
  * The selection after a tap on the slot at `index` of the visible list, or undefined when the tap does
  * nothing (the slot is not free). `selection` is what the grid currently counts (`selectedSlots`).
  */
-export function handleSlotTap(selection: SlotSelection, slots: readonly Slot[], index: number): Set<string> | undefined {
+export function handleSlotTap(
+  selection: SlotSelection,
+  slots: readonly Slot[],
+  index: number,
+): Set<string> | undefined {
   const tapped = slots[index];
   if (!isFree(tapped)) return undefined;
   const chosen = slots.flatMap((slot, at) => (selection.has(slot.startTime) && isFree(slot) ? [at] : []));
