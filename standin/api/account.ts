@@ -1,9 +1,34 @@
 import type { Hono } from 'hono';
 import { body, fail } from '../http';
 import { deleteNotificationsOf, notificationsOf } from './notifications';
-import { checkPassword, deleteUser, hashPassword, publicUser, requireUser } from './session';
+import { checkPassword, deleteUser, hashPassword, type NotificationPrefsRow, publicUser, requireUser } from './session';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const CHANNELS = ['push', 'email', 'whatsapp'] as const;
+
+/** The changes a preferences body asks for, or the Spanish reason it is refused; nothing is applied on a refusal. */
+export function prefsChanges(data: Record<string, unknown>): Partial<NotificationPrefsRow> | string {
+  const changes: Partial<NotificationPrefsRow> = {};
+  for (const channel of CHANNELS) {
+    if (!(channel in data)) continue;
+    if (typeof data[channel] !== 'boolean') return `"${channel}" debe ser verdadero o falso`;
+    changes[channel] = data[channel];
+  }
+  const hasStart = 'quietHoursStart' in data;
+  const hasEnd = 'quietHoursEnd' in data;
+  if (hasStart !== hasEnd) return 'Enviá la hora de inicio y la de fin del horario silencioso juntas';
+  if (hasStart) {
+    const start = data.quietHoursStart;
+    const end = data.quietHoursEnd;
+    const isHour = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 23;
+    if (!isHour(start) || !isHour(end)) return 'Las horas del horario silencioso van de 0 a 23';
+    changes.quietHoursStart = start;
+    changes.quietHoursEnd = end;
+  }
+  if (Object.keys(changes).length === 0) return 'No hay preferencias para cambiar';
+  return changes;
+}
 
 export function accountArea(api: Hono): void {
   // A null or missing value leaves the field as it is.
@@ -24,6 +49,15 @@ export function accountArea(api: Hono): void {
       user.avatar = avatar === '' ? null : avatar;
     }
     return c.json(publicUser(user));
+  });
+
+  api.patch('/users/me/notification-prefs', async (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const changes = prefsChanges(await body(c));
+    if (typeof changes === 'string') return fail(c, 400, changes);
+    user.notificationPrefs = { ...user.notificationPrefs, ...changes };
+    return c.json(user.notificationPrefs);
   });
 
   api.patch('/users/me/password', async (c) => {

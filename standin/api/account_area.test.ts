@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../server';
 import { resetAllStores } from '../store';
-import { DEMO } from './session';
+import { findBooking, isHostOf } from './bookings';
+import { DEMO_NOTIFICATION_BOOKING_IDS, notificationsOf, rejectedNoticeInstant } from './notifications';
+import { DEMO, findUserById } from './session';
 
 const app = createStandin();
 const call = (method: string, path: string, token?: string, json?: unknown) =>
@@ -31,6 +33,7 @@ describe('stand-in account endpoints', () => {
     ['GET', '/notifications/me/unread-count'],
     ['POST', '/notifications/me/mark-all-read'],
     ['PATCH', '/notifications/x/read'],
+    ['PATCH', '/users/me/notification-prefs'],
   ])('%s %s answers 401 without a valid token', async (method, path) => {
     for (const token of [undefined, 'stk_forged']) {
       const reply = await call(method, path, token, method === 'GET' ? undefined : {});
@@ -85,7 +88,7 @@ describe('stand-in account endpoints', () => {
       page: number;
       limit: number;
     };
-    expect(list).toMatchObject({ total: 4, page: 1, limit: 50 });
+    expect(list).toMatchObject({ total: 5, page: 1, limit: 50 });
     expect(list.data.some((n) => typeof n.metadata.bookingId === 'string')).toBe(true);
     const unread = async () => (await (await call('GET', '/notifications/me/unread-count', token)).json()) as object;
     expect(await unread()).toEqual({ unread: 2 });
@@ -107,5 +110,62 @@ describe('stand-in account endpoints', () => {
     expect(exported).not.toMatch(/passwordHash|totpSecret|backupCodes/);
     expect((await call('DELETE', '/users/me', player)).status).toBe(200);
     expect((await call('GET', '/auth/profile', player)).status).toBe(401);
+  });
+
+  it.each([
+    [{ push: false }, { push: false, email: true, whatsapp: false, quietHoursStart: 22, quietHoursEnd: 8 }],
+    [
+      { whatsapp: true, quietHoursStart: 23, quietHoursEnd: 0, other: 'x' },
+      { push: true, email: true, whatsapp: true, quietHoursStart: 23, quietHoursEnd: 0 },
+    ],
+  ])('notification-prefs %j answers and stores the whole preferences', async (json, prefs) => {
+    const token = await login();
+    const reply = await call('PATCH', '/users/me/notification-prefs', token, json);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual(prefs);
+    expect(await (await call('GET', '/auth/profile', token)).json()).toMatchObject({ notificationPrefs: prefs });
+  });
+
+  it.each([
+    [{ push: 'no' }],
+    [{ email: 1 }],
+    [{ quietHoursStart: 24, quietHoursEnd: 8 }],
+    [{ quietHoursStart: -1, quietHoursEnd: 8 }],
+    [{ quietHoursStart: 7.5, quietHoursEnd: 8 }],
+    [{ quietHoursStart: '22', quietHoursEnd: 8 }],
+    [{ quietHoursStart: 22 }],
+    [{ push: false, quietHoursEnd: 8 }],
+    [{}],
+    [{ sms: true }],
+  ])('notification-prefs %j is refused with 400 and a Spanish message, changing nothing', async (json) => {
+    const token = await login();
+    const reply = await call('PATCH', '/users/me/notification-prefs', token, json);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toMatch(/^[A-Z"]/);
+    expect(await (await call('GET', '/auth/profile', token)).json()).toMatchObject({
+      notificationPrefs: { push: true, email: true, whatsapp: false, quietHoursStart: 22, quietHoursEnd: 8 },
+    });
+  });
+
+  it('seeds booking notifications that point at seeded bookings of the right person', () => {
+    const ofType = (userId: string, type: string) => notificationsOf(userId).find((n) => n.type === type)!;
+    const review = ofType(DEMO.host.id, 'payment_submitted');
+    expect(review).toMatchObject({ title: 'Nuevo comprobante de pago', read: false });
+    const reviewed = findBooking(String(review.metadata.bookingId))!;
+    expect(reviewed).toMatchObject({ status: 'payment_submitted' });
+    expect(isHostOf(findUserById(DEMO.host.id)!, reviewed)).toBe(true);
+    expect(ofType(DEMO.host.id, 'booking_created')).toMatchObject({
+      read: true,
+      metadata: { bookingId: DEMO_NOTIFICATION_BOOKING_IDS.hostCreated },
+    });
+    const rejected = ofType(DEMO.player.id, 'booking_rejected');
+    expect(rejected).toMatchObject({ read: true, metadata: { bookingId: DEMO_NOTIFICATION_BOOKING_IDS.rejected } });
+    expect(findBooking(DEMO_NOTIFICATION_BOOKING_IDS.rejected)).toMatchObject({
+      status: 'rejected',
+      user: DEMO.player.id,
+    });
+    expect(notificationsOf(DEMO.totp.id)).toEqual([]);
+    // 21:30 in Bogotá is 02:30 UTC of the next day.
+    expect(rejectedNoticeInstant(Date.parse('2026-03-10T15:00:00Z'))).toBe('2026-03-03T02:30:00.000Z');
   });
 });

@@ -34,7 +34,8 @@ export function isHostOf(user: UserRow, booking: BookingRow, state: VenuesState 
   return business?.owner === user._id;
 }
 
-function clientInfo(booking: BookingRow) {
+/** The player of a booking as the host sees it. */
+export function clientInfo(booking: BookingRow) {
   const user = findUserById(booking.user);
   if (user) {
     return {

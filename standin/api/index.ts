@@ -5,6 +5,8 @@ import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
+import { hostBookingsArea } from './host_bookings';
+import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { pushArea } from './push';
@@ -24,5 +26,7 @@ export const apiAreas: ApiArea[] = [
   businessesArea,
   favoritesArea,
   bookingsArea,
+  hostBookingsArea,
+  hostReportsArea,
   paymentsArea,
 ];

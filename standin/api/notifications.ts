@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, newId, page } from '../http';
+import { bogotaDay, bogotaInstant } from '../seed/bogota_time';
 import { defineStore } from '../store';
 import { DEMO, requireUser } from './session';
 
@@ -14,11 +15,19 @@ export interface NotificationRow {
   createdAt: string;
 }
 
-/** Bookings of the demo player that the seeded notifications point at. */
+/** Seeded bookings that the seeded notifications point at (the host's two are in the host's venue). */
 export const DEMO_NOTIFICATION_BOOKING_IDS = {
   approved: '64f0c1d2e3f4a5b601000001',
   pending: '64f0c1d2e3f4a5b601000002',
+  rejected: '64f0c1d2e3f4a5b601000003',
+  hostReview: '64f0c1d2e3f4a5b601000004',
+  hostCreated: '64f0c1d2e3f4a5b601000005',
 } as const;
+
+/** When the player's rejected-booking notice was made: 21:30 in Bogotá eight days ago, so its UTC day is the next one. */
+export function rejectedNoticeInstant(now = Date.now()): string {
+  return bogotaInstant(bogotaDay(-8, now), '21:30').toISOString();
+}
 
 function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -68,11 +77,30 @@ function seedNotifications(): NotificationRow[] {
       read: true,
     }),
     row({
+      userId: player,
+      type: 'booking_rejected',
+      title: 'Comprobante rechazado',
+      body: 'El anfitrión rechazó tu comprobante: no corresponde al valor de la reserva.',
+      metadata: { bookingId: DEMO_NOTIFICATION_BOOKING_IDS.rejected },
+      createdAt: rejectedNoticeInstant(),
+      read: true,
+    }),
+    row({
       userId: DEMO.host.id,
       type: 'payment_submitted',
       title: 'Nuevo comprobante de pago',
       body: 'Un jugador subió el comprobante de su reserva. Revisalo para confirmarla.',
+      metadata: { bookingId: DEMO_NOTIFICATION_BOOKING_IDS.hostReview },
       createdAt: hoursAgo(1),
+    }),
+    row({
+      userId: DEMO.host.id,
+      type: 'booking_created',
+      title: 'Nueva reserva',
+      body: 'Tenés una reserva nueva en La Cancha de Chapinero.',
+      metadata: { bookingId: DEMO_NOTIFICATION_BOOKING_IDS.hostCreated },
+      createdAt: hoursAgo(26),
+      read: true,
     }),
   ];
 }

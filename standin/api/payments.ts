@@ -4,6 +4,7 @@ import type { BookingRow } from '../seed/venues';
 import { venuesStore } from '../seed/venues';
 import { bookingReply, findBooking, isHostOf, playerBooking, readReason } from './bookings';
 import { hasStarted, rangeIsBooked, SIGN_IN_MESSAGE, settleExpired } from './courts';
+import { notify } from './notifications';
 import { currentUser } from './session';
 
 const NOT_FOUND = 'Reserva no encontrada';
@@ -63,8 +64,17 @@ export function paymentsArea(api: Hono): void {
   api.post('/payments/:id/approve', (c) => {
     const found = hostBooking(c);
     if ('error' in found) return found.error;
-    found.booking.status = 'confirmed';
-    delete found.booking.rejectionReason;
+    const { booking } = found;
+    booking.status = 'confirmed';
+    booking.confirmedAt = new Date().toISOString();
+    delete booking.rejectionReason;
+    notify({
+      userId: booking.user,
+      type: 'booking_approved',
+      title: 'Reserva confirmada',
+      body: 'El anfitrión aprobó tu comprobante. ¡Nos vemos en la cancha!',
+      metadata: { bookingId: booking._id },
+    });
     return c.json(bookingReply(c, found.booking, { forHost: true }));
   });
 

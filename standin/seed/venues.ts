@@ -99,6 +99,8 @@ export interface BookingRow {
   createdAt: string;
   bankReconciled: boolean;
   hostNotes?: string;
+  /** When the host approved the proof. */
+  confirmedAt?: string;
   rejectionReason?: string;
   cancelReason?: string;
   cancelledBy?: 'player' | 'host';
@@ -529,6 +531,11 @@ const OTHER_PLAYERS = [
 
 function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] {
   let n = 0;
+  // Approved half an hour after the proof arrived (or the booking was made), never in the future.
+  const approvedAt = (created: Date, extra: Partial<BookingRow>) =>
+    new Date(
+      Math.min(now, Date.parse(extra.paymentProof?.uploadedAt ?? created.toISOString()) + 30 * 60_000),
+    ).toISOString();
   const make = (
     courtNumber: number,
     dayOffset: number,
@@ -561,6 +568,7 @@ function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] 
       expiresAt: new Date(created.getTime() + PAYMENT_WINDOW_MINUTES * 60_000).toISOString(),
       createdAt: created.toISOString(),
       bankReconciled: false,
+      ...(status === 'confirmed' || status === 'refunded' ? { confirmedAt: approvedAt(created, extra) } : {}),
       ...extra,
     };
   };
@@ -587,13 +595,19 @@ function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] 
     make(5, 4, '10:00', 1, 'cancelled', player, { cancelReason: 'No completamos el equipo', cancelledBy: 'player' }),
     make(16, -1, '18:00', 1, 'expired', player),
     make(4, -10, '09:00', 1, 'rejected', player, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.rejected,
       paymentProof: proof(240),
       rejectionReason: 'El comprobante no corresponde al valor de la reserva',
     }),
     // Other players' bookings, so that the grids show taken hours and the host has work to review.
     make(1, 0, '21:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(30) }),
-    make(1, 1, '18:00', 2, 'payment_submitted', OTHER_PLAYERS[1].id, { paymentProof: proof(2) }),
+    // The host's notifications point at these two.
+    make(1, 1, '18:00', 2, 'payment_submitted', OTHER_PLAYERS[1].id, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.hostReview,
+      paymentProof: proof(2),
+    }),
     make(2, 1, '19:00', 1, 'payment_submitted', OTHER_PLAYERS[2].id, {
+      _id: DEMO_NOTIFICATION_BOOKING_IDS.hostCreated,
       paymentProof: { url: SEED_MEDIA.proofPdf, uploadedAt: new Date(now - 3_600_000).toISOString() },
     }),
     make(10, 1, '19:00', 1, 'confirmed', OTHER_PLAYERS[0].id, { paymentProof: proof(12) }),
@@ -605,6 +619,25 @@ function bookings(now: number, courtsById: Map<string, CourtRow>): BookingRow[] 
     make(12, -1, '20:00', 1, 'refunded', OTHER_PLAYERS[0].id, {
       paymentProof: proof(40),
       refundReason: 'Lluvia fuerte: cancha inundada',
+    }),
+    // The host's venues also hold every other state, from other players.
+    make(11, 1, '18:00', 1, 'pending_payment', OTHER_PLAYERS[2].id, {
+      createdAt: new Date(now - 15 * 60_000).toISOString(),
+      expiresAt: new Date(now + (PAYMENT_WINDOW_MINUTES - 15) * 60_000).toISOString(),
+    }),
+    make(2, -4, '20:00', 1, 'rejected', OTHER_PLAYERS[0].id, {
+      paymentProof: proof(110),
+      rejectionReason: 'La transferencia no llegó a la cuenta',
+    }),
+    make(10, -2, '07:00', 1, 'expired', OTHER_PLAYERS[1].id),
+    make(12, 3, '18:00', 1, 'cancelled', OTHER_PLAYERS[2].id, {
+      cancelReason: 'Se lesionó un jugador',
+      cancelledBy: 'player',
+    }),
+    make(2, 4, '21:00', 1, 'cancelled', OTHER_PLAYERS[1].id, {
+      paymentProof: proof(20),
+      cancelReason: 'Mantenimiento de la iluminación',
+      cancelledBy: 'host',
     }),
   ];
 }

@@ -26,6 +26,15 @@ describe('ApiException.fromHttpError', () => {
     expect(ApiException.fromHttpError(withResponse(status, {})).message).toBe(message);
   });
 
+  it('keeps the HTTP status, also when the server sent its own message; none without an answer', () => {
+    expect(ApiException.fromHttpError(withResponse(403, { message: 'Solo anfitriones' }))).toMatchObject({
+      message: 'Solo anfitriones',
+      status: 403,
+    });
+    expect(ApiException.fromHttpError(withResponse(403, '')).status).toBe(403);
+    expect(ApiException.fromHttpError(transport('ERR_NETWORK')).status).toBeUndefined();
+  });
+
   it.each([
     ['ETIMEDOUT', 'timeout of 30000ms exceeded', 'Tiempo de conexion agotado'],
     ['ECONNABORTED', 'timeout of 30000ms exceeded', 'Tiempo de conexion agotado'],

@@ -15,11 +15,19 @@ const STATUS_MESSAGES: Record<number, string> = {
 /** A failed API exchange, with the Spanish sentence that screens show. */
 export class ApiException extends Error {
   override readonly message: string;
+  // Kept out of the enumerable fields so that two exceptions with one message still compare equal.
+  readonly #status: number | undefined;
 
-  constructor(message: string) {
+  constructor(message: string, status?: number) {
     super(message);
     this.name = 'ApiException';
     this.message = message;
+    this.#status = status;
+  }
+
+  /** The HTTP status of the answer, when there was one. */
+  get status(): number | undefined {
+    return this.#status;
   }
 
   override toString(): string {
@@ -29,9 +37,10 @@ export class ApiException extends Error {
   /** Builds the exception from a failed exchange: the server's "message" text wins over the defaults. */
   static fromHttpError(error: unknown): ApiException {
     if (!isHttpFailure(error)) return new ApiException(ApiException._defaultMessage('unknown'));
+    const status = error.response?.status;
     const serverMessage = messageOfBody(error);
-    if (serverMessage !== undefined) return new ApiException(serverMessage);
-    return new ApiException(ApiException._defaultMessage(httpFailureKind(error), error.response?.status));
+    if (serverMessage !== undefined) return new ApiException(serverMessage, status);
+    return new ApiException(ApiException._defaultMessage(httpFailureKind(error), status), status);
   }
 
   static _defaultMessage(kind: HttpFailureKind, status?: number): string {

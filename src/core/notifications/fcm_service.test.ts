@@ -3,7 +3,10 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { queryClient } from '@/core/network/query_client';
 import type { PushMessage, PushPlatform } from '@/core/platform/push';
+import { User } from '@/features/profile/data/models/user_model';
+import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
 import { stored } from '@/test/memory_secure_store';
 import { FcmService } from './fcm_service';
 
@@ -122,6 +125,17 @@ describe('FcmService deep links', () => {
     const { listeners, paths } = await ready();
     for (const cb of listeners.opened) cb({ data });
     expect(paths).toEqual(expected);
+  });
+
+  it('sends a host to the host booking page', async () => {
+    queryClient.setQueryData(profileQueryKey, User.fromJson({ _id: 'h1', role: 'host' }));
+    try {
+      const { listeners, paths } = await ready();
+      for (const cb of listeners.opened) cb({ data: { bookingId: 'b/1' } });
+      expect(paths).toEqual(['/host/bookings/b%2F1']);
+    } finally {
+      queryClient.removeQueries({ queryKey: profileQueryKey });
+    }
   });
 
   it('ignores messages that arrive while the app is in front', async () => {

@@ -3,6 +3,7 @@
 // into a navigation to that booking. Nothing here surfaces an error: the app runs without push.
 import { type ApiClientSource, resolveApiClient, sharedApiClient } from '@/core/network/shared_api_client';
 import { type PushMessage, type PushPlatform, push } from '@/core/platform/push';
+import { bookingPageForSignedIn } from '@/core/router/booking_page_path';
 
 const TOKEN_PATH = '/users/me/fcm-token';
 
@@ -91,7 +92,8 @@ export class FcmService {
     if (typeof bookingId !== 'string' || bookingId === '') return;
     // Before the root view exists (the message that launched the app) nobody listens: the app
     // opens on the login page like every launch.
-    this.onDeepLink?.(`/bookings/${encodeURIComponent(bookingId)}`);
+    // A host's booking opens on the host's booking page.
+    this.onDeepLink?.(bookingPageForSignedIn(bookingId));
   }
 
   private async _registerToken(token: string): Promise<void> {

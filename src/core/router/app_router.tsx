@@ -113,8 +113,17 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/referee', comingSoon('referee')),
     page('/referee/match/$id', comingSoon('referee')),
     page('/search', temporaryPage('Buscar canchas')),
-    page('/notifications', temporaryPage('Notificaciones')),
-    page('/notification-settings', temporaryPage('Preferencias de notificaciones')),
+    page(
+      '/notifications',
+      lazyScreen(() => import('@/features/notifications/presentation/notifications_screen'), 'NotificationsScreen'),
+    ),
+    page(
+      '/notification-settings',
+      lazyScreen(
+        () => import('@/features/profile/presentation/notification_settings_screen'),
+        'NotificationSettingsScreen',
+      ),
+    ),
     page('/support', temporaryPage('Soporte')),
   ];
 

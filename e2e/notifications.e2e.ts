@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { DEMO_NOTIFICATION_BOOKING_IDS } from '../standin/api/notifications';
+import { DEMO } from '../standin/api/session';
+import { expectNoAxeViolations } from './support/axe';
+import { expect, type StandinControl, test } from './support/fixtures';
+import { pullToRefresh } from './support/pull';
+
+const LIST = '/api/v1/notifications/me';
+const PREFS = '/api/v1/users/me/notification-prefs';
+
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** Opens a page the way a link inside the app does. */
+async function openPath(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** The Android back button, as the platform layer reports it to the app. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const app = (
+      window as {
+        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
+      }
+    ).Capacitor?.Plugins.App;
+    void app?.notifyListeners?.('backButton', { canGoBack: false });
+  });
+}
+
+const entry = (page: Page, title: string) =>
+  page.getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) });
+
+function snack(page: Page, text: string) {
+  return page.locator('.MuiSnackbarContent-message', { hasText: text });
+}
+
+const patches = (standin: StandinControl) => standin.requests({ method: 'PATCH', path: PREFS });
+
+test.describe('notifications inbox', () => {
+  test('the player reads the list newest first, opens a booking from an unread entry and marks all', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, DEMO.player);
+    await openPath(page, '/notifications');
+    const items = page.getByRole('listitem');
+    await expect(items).toHaveCount(5);
+    await expect(items.first()).toContainText('Reserva confirmada');
+    await expect(items.first()).toContainText('HACE 2 H');
+    await expect(items.last()).toContainText('Comprobante rechazado');
+    // 21:30 in Bogotá eight days ago: the Colombian day, not the UTC one.
+    const eightDaysAgo = await page.evaluate(() => {
+      const d = new Date(Date.now() - 8 * 86_400_000);
+      return new Intl.DateTimeFormat('es-CO', {
+        timeZone: 'America/Bogota',
+        day: '2-digit',
+        month: '2-digit',
+        year: 'numeric',
+      }).format(d);
+    });
+    await expect(items.last()).toContainText(eightDaysAgo);
+    await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(2);
+    await expect(entry(page, 'Reserva confirmada').getByRole('button')).toHaveCSS(
+      'border-top-color',
+      'rgba(0, 200, 83, 0.45)',
+    );
+    await expectNoAxeViolations(page);
+
+    await standin.clearRequests();
+    await entry(page, 'Reserva confirmada').getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.approved}$`));
+    expect(await standin.requests({ method: 'PATCH', path: '/api/v1/notifications/' })).toHaveLength(1);
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(1);
+    await expect(entry(page, 'Reserva confirmada').getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Marcar todo' }).click();
+    await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
+    expect(await standin.requests({ method: 'POST', path: `${LIST}/mark-all-read` })).toHaveLength(1);
+  });
+
+  test('a second tap while the entry is being marked does nothing more', async ({ page, standin }) => {
+    await signIn(page, DEMO.player);
+    await openPath(page, '/notifications');
+    await standin.fault({ method: 'PATCH', path: '/api/v1/notifications/', delayMs: 600 });
+    const tile = entry(page, 'Tu reserva está por vencer').getByRole('button');
+    await tile.click();
+    await tile.click();
+    await expect(page).toHaveURL(new RegExp(`/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.pending}$`));
+    expect(await standin.requests({ method: 'PATCH', path: '/api/v1/notifications/' })).toHaveLength(1);
+  });
+
+  test('the host opens the proof notification on the host booking page', async ({ page }) => {
+    await signIn(page, DEMO.host);
+    await openPath(page, '/notifications');
+    await entry(page, 'Nuevo comprobante de pago').getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`/host/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.hostReview}$`));
+  });
+
+  test('an account without notifications sees the empty view; "Marcar todo" still asks the server', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    await page.getByLabel('Email', { exact: true }).fill('nueva@zandu.co');
+    // A fresh account has no notifications.
+    await standin.clearRequests();
+    const reply = await page.request.post('/api/v1/auth/register', {
+      data: { email: 'nueva@zandu.co', password: 'Cancha2026', name: 'Nueva' },
+    });
+    expect(reply.status()).toBe(201);
+    await signIn(page, { email: 'nueva@zandu.co', password: 'Cancha2026' });
+    await openPath(page, '/notifications');
+    await expect(page.getByText('Sin notificaciones')).toBeVisible();
+    await expect(
+      page.getByText('Cuando recibas avisos sobre tus reservas, premios o partidos, van a aparecer acá.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Marcar todo' }).click();
+    await expect
+      .poll(async () => (await standin.requests({ method: 'POST', path: `${LIST}/mark-all-read` })).length)
+      .toBe(1);
+  });
+
+  test('a failed load shows the error view and "Reintentar" recovers; a pull reloads', async ({ page, standin }) => {
+    await signIn(page, DEMO.player);
+    await standin.fault({ method: 'GET', path: LIST, status: 500, body: '{"message":"Falló el servidor"}' });
+    await openPath(page, '/notifications');
+    await expect(page.getByRole('alert')).toContainText('Falló el servidor');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(5);
+
+    await standin.clearRequests();
+    await pullToRefresh(page);
+    await expect
+      .poll(async () => (await standin.requests({ method: 'GET', path: /\/notifications\/me$/ })).length)
+      .toBe(1);
+    await expect(page.getByRole('listitem')).toHaveCount(5);
+  });
+});
+
+test.describe('notification settings', () => {
+  test('a switch moves before the reply; a refusal goes back and shows the server message in red', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, DEMO.player);
+    await openPath(page, '/notification-settings');
+    const pushSwitch = page.getByRole('switch', { name: 'Notificaciones push' });
+    await expect(pushSwitch).toBeChecked();
+    await expect(page.getByText('No recibirás notificaciones entre las 22h y las 08h.')).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await standin.fault({ method: 'PATCH', path: PREFS, delayMs: 1500 });
+    await pushSwitch.click();
+    await expect(pushSwitch).not.toBeChecked();
+    await expect.poll(async () => (await patches(standin)).length).toBe(1);
+    expect((await patches(standin))[0]?.body).toBe('{"push":false}');
+    await page.waitForTimeout(1600);
+
+    await standin.fault({ method: 'PATCH', path: PREFS, status: 500, body: '{"message":"No pudimos guardar"}' });
+    const email = page.getByRole('switch', { name: 'Email' });
+    await email.click();
+    await expect(snack(page, 'No pudimos guardar')).toBeVisible();
+    await expect(email).toBeChecked();
+  });
+
+  test('"Desde" 23 sends both hours and the sentence follows', async ({ page, standin }) => {
+    await signIn(page, DEMO.player);
+    await openPath(page, '/notification-settings');
+    await page.getByRole('combobox', { name: 'Desde' }).click();
+    await page.getByRole('option', { name: '23:00' }).click();
+    await expect(page.getByText('No recibirás notificaciones entre las 23h y las 08h.')).toBeVisible();
+    await expect
+      .poll(async () => (await patches(standin)).map((r) => r.body))
+      .toEqual(['{"quietHoursStart":23,"quietHoursEnd":8}']);
+  });
+});

@@ -1,0 +1,16 @@
+// Where a booking opens for the person signed in: hosts review bookings on their own page, with
+// the host's actions; everyone else gets the player's booking page with its payment and cancel.
+import { queryClient } from '@/core/network/query_client';
+import type { User } from '@/features/profile/data/models/user_model';
+import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
+
+/** The booking's page for a profile role ("host" or anything else). */
+export function bookingPagePath(bookingId: string, role: string | undefined): string {
+  const id = encodeURIComponent(bookingId);
+  return role === 'host' ? `/host/bookings/${id}` : `/bookings/${id}`;
+}
+
+/** The booking's page for the signed-in person, by the role of the cached profile. */
+export function bookingPageForSignedIn(bookingId: string): string {
+  return bookingPagePath(bookingId, queryClient.getQueryData<User>(profileQueryKey)?.role);
+}

@@ -1,0 +1,215 @@
+// Notification settings: the channels the server may use and a daily quiet period in whole hours.
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
+import { Bell, type LucideIcon, Mail, MessageCircle, Moon, ShieldCheck } from 'lucide-react';
+import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { ApiException } from '@/core/errors/api_exception';
+import { ApiClient } from '@/core/network/api_client';
+import { queryClient } from '@/core/network/query_client';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { _NotifPrefsNotifier } from './providers/notif_prefs_notifier';
+
+const GREEN = AppColors.primary;
+
+/** "07" for 7: both hours of the quiet period are written with two digits. */
+export const twoDigits = (hour: number): string => String(hour).padStart(2, '0');
+
+export function quietHoursSentence(start: number, end: number): string {
+  return `No recibirás notificaciones entre las ${twoDigits(start)}h y las ${twoDigits(end)}h.`;
+}
+
+/** Waits for a change; a refused one shows its message in red while the page is still shown. */
+export async function _save(change: Promise<void>, isShown: () => boolean): Promise<void> {
+  try {
+    await change;
+  } catch (error) {
+    if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
+  }
+}
+
+function SectionLabel({ text }: { text: string }): ReactElement {
+  return <h2 style={{ ...AppText.overline(), margin: '0 0 8px 4px' }}>{text}</h2>;
+}
+
+interface PrefTileProps {
+  icon: LucideIcon;
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** `_PrefTile`: one channel with its switch. */
+function PrefTile({ icon: Icon, title, subtitle, value, onChange }: PrefTileProps): ReactElement {
+  const titleId = useId();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+      <span
+        style={{
+          width: 38,
+          height: 38,
+          borderRadius: 10,
+          background: AppTokens.primarySoft,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <Icon size={18} color={GREEN} aria-hidden />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+        <div id={titleId} style={AppText.label()}>
+          {title}
+        </div>
+        <div style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12, marginTop: 2 }}>{subtitle}</div>
+      </div>
+      <Switch
+        checked={value}
+        onChange={(event) => onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-labelledby': titleId } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: GREEN },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: GREEN, opacity: 0.5 },
+        }}
+      />
+    </div>
+  );
+}
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+
+interface HourPickerProps {
+  label: string;
+  hour: number;
+  onChange: (hour: number) => void;
+}
+
+/** `_HourPicker`: the hours 00:00 to 23:00 in a compact drop-down. */
+function HourPicker({ label, hour, onChange }: HourPickerProps): ReactElement {
+  const labelId = useId();
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div id={labelId} style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12 }}>
+        {label}
+      </div>
+      <div
+        style={{
+          marginTop: 4,
+          background: AppTokens.surface,
+          border: `1px solid ${AppTokens.border}`,
+          borderRadius: 10,
+          padding: '4px 8px',
+        }}
+      >
+        <Select
+          variant="standard"
+          disableUnderline
+          fullWidth
+          value={hour}
+          onChange={(event) => {
+            const chosen = Number(event.target.value);
+            if (Number.isInteger(chosen) && chosen !== hour) onChange(chosen);
+          }}
+          labelId={labelId}
+          MenuProps={{ slotProps: { paper: { sx: { backgroundColor: AppTokens.surface } } } }}
+          sx={{ ...AppText.body(), '& .MuiSelect-select': { padding: '2px 0' } }}
+        >
+          {HOURS.map((h) => (
+            <MenuItem key={h} value={h} sx={AppText.body()}>
+              {`${twoDigits(h)}:00`}
+            </MenuItem>
+          ))}
+        </Select>
+      </div>
+    </div>
+  );
+}
+
+const Divider = () => <div style={{ height: 1, background: AppTokens.divider }} />;
+
+export function NotificationSettingsScreen(): ReactElement {
+  // Made when the page opens and dropped with it; the seed is read once, from the cached profile.
+  const [notifier] = useState(() => _NotifPrefsNotifier.create(ApiClient.instance, queryClient));
+  const prefs = useStore(notifier.store, (state) => state.prefs);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const save = (change: Promise<void>) => void _save(change, () => shown.current);
+
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+      <PageTopBar title="Notificaciones" />
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 24px 64px' }}>
+        <SectionLabel text="CANALES" />
+        <BrandCard elevation="card" padding={16}>
+          <PrefTile
+            icon={Bell}
+            title="Notificaciones push"
+            subtitle="Alertas en tu dispositivo (reservas, validaciones)"
+            value={prefs.push}
+            onChange={(push) => save(notifier.toggle({ push }))}
+          />
+          <Divider />
+          <PrefTile
+            icon={Mail}
+            title="Email"
+            subtitle="Confirmaciones y recordatorios por correo"
+            value={prefs.email}
+            onChange={(email) => save(notifier.toggle({ email }))}
+          />
+          <Divider />
+          <PrefTile
+            icon={MessageCircle}
+            title="WhatsApp"
+            subtitle="Mensajes de texto para eventos importantes"
+            value={prefs.whatsapp}
+            onChange={(whatsapp) => save(notifier.toggle({ whatsapp }))}
+          />
+        </BrandCard>
+        <div style={{ height: 24 }} />
+        <SectionLabel text="HORARIO SILENCIOSO" />
+        <BrandCard elevation="card" padding={16}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <Moon size={18} color={GREEN} aria-hidden />
+            <span style={AppText.label()}>No molestar</span>
+          </div>
+          <p style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 13, margin: '4px 0 0' }}>
+            {quietHoursSentence(prefs.quietHoursStart, prefs.quietHoursEnd)}
+          </p>
+          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+            <HourPicker
+              label="Desde"
+              hour={prefs.quietHoursStart}
+              onChange={(start) => save(notifier.setQuietHours(start, notifier.prefs.quietHoursEnd))}
+            />
+            <HourPicker
+              label="Hasta"
+              hour={prefs.quietHoursEnd}
+              onChange={(end) => save(notifier.setQuietHours(notifier.prefs.quietHoursStart, end))}
+            />
+          </div>
+        </BrandCard>
+        <BrandCard
+          elevation="flat"
+          padding={16}
+          style={{ marginTop: 24, display: 'flex', alignItems: 'flex-start', gap: 8 }}
+        >
+          <ShieldCheck size={16} color={GREEN} aria-hidden style={{ flexShrink: 0 }} />
+          <span style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12 }}>
+            Siempre recibirás notificaciones críticas de seguridad sin importar tu configuración.
+          </span>
+        </BrandCard>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The flat top bar of a pushed page: a back arrow that closes the page, an optional title and an
+// optional action at the end.
+import { ArrowLeft } from 'lucide-react';
+import type { ReactElement, ReactNode } from 'react';
+import { go, pop, useCanPop } from '@/core/router/navigation';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+
+export interface PageTopBarProps {
+  title?: string;
+  trailing?: ReactNode;
+}
+
+export function PageTopBar({ title, trailing }: PageTopBarProps): ReactElement {
+  const canPop = useCanPop();
+  // A page opened straight by its path has nothing below it: back leads home.
+  const back = () => (canPop ? pop() : go('/'));
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        minHeight: 56,
+        padding: '0 8px',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: AppTokens.bg,
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        flexShrink: 0,
+      }}
+    >
+      <button
+        type="button"
+        className="zd-reset-button zd-focus-ring"
+        aria-label="Volver atrás"
+        onClick={back}
+        style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
+      >
+        <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
+      </button>
+      {title !== undefined && <h1 style={{ ...AppText.h3(), margin: 0, flex: 1 }}>{title}</h1>}
+      {trailing !== undefined && <div style={{ marginLeft: 'auto', paddingRight: 8 }}>{trailing}</div>}
+    </header>
+  );
+}
