@@ -17,7 +17,7 @@ async function openBookingsTab(page: Page) {
 /** Opens the booking whose card carries `court`, in the segment given. */
 async function openBooking(page: Page, court: string, segment: 'Próximas' | 'Pasadas' = 'Próximas') {
   await openBookingsTab(page);
-  await page.getByRole('tab', { name: new RegExp(`^${segment}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${segment}`) }).click();
   await page
     .getByRole('button', { name: new RegExp(court) })
     .first()
@@ -86,7 +86,7 @@ test.describe('my bookings and the booking page', () => {
     expect(standin.json(cancel!)).toEqual({ reason: 'Llueve' });
 
     await page.getByRole('button', { name: 'Volver atrás' }).click();
-    await page.getByRole('tab', { name: /^Pasadas/ }).click();
+    await page.getByRole('button', { name: /^Pasadas/ }).click();
     await expect(page.getByRole('button', { name: new RegExp(PENDING_COURT) })).toContainText('Cancelada');
   });
 

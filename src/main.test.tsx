@@ -76,7 +76,9 @@ describe('start-up', () => {
     await waitFor(() => expect(push.onDeepLink).toBeTypeOf('function'));
 
     act(() => push.onDeepLink?.('/bookings/abc'));
-    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Detalle de reserva' })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/bookings/abc');
+    // The booking page asks for its booking; let that settle before the document goes away.
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import { createQueryClient } from '@/core/network/query_client';
 import type { AuthStatus } from '@/features/auth/presentation/providers/auth_provider';
 import { type AppRouter, createAppRouter, followSession } from './app_router';
 import { attachRouter, canPop, go, pop, push } from './navigation';
@@ -43,7 +45,11 @@ function setStatus(status: AuthStatus): void {
 async function launch(): Promise<AppRouter> {
   const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }));
   cleanups.push(attachRouter(router), followSession(router));
-  render(<RouterProvider router={router} />);
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  );
   await waitFor(() => expect(router.state.status).toBe('idle'));
   return router;
 }
@@ -144,7 +150,7 @@ describe('router and redirect rule', () => {
 
     act(() => go('/bookings/x'));
     await settled(router, '/bookings/x');
-    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Detalle de reserva' })).toBeInTheDocument();
   });
 
   it('sends a signed-out person back to the login page from a pushed page and clears the stack', async () => {

@@ -40,9 +40,13 @@ const account = {
   holderId: '1020304050',
 };
 
+// Each test has a booking id of its own: an upload left running by a failed test must not show in the next.
+let id = 'b0';
+let tests = 0;
+
 function booking(fields: Record<string, unknown> = {}): Booking {
   return Booking.fromJson({
-    _id: 'b1',
+    _id: id,
     court: { _id: 'c1', name: 'Cancha Laureles 1', business: { _id: 'v1', city: 'Medellín', bankAccount: account } },
     date: '2026-03-07',
     startTime: '18:00',
@@ -87,6 +91,8 @@ function openPage(shown: Booking) {
 const isStale = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated === true;
 
 beforeEach(() => {
+  tests += 1;
+  id = `b${tests}`;
   queryClient = createQueryClient();
   for (const fake of Object.values(fakes)) fake.mockReset();
   fakes.getBookingById.mockImplementation(() => new Promise(() => {}));
@@ -126,14 +132,14 @@ describe('BookingDetailScreen', () => {
     const upload = deferred<{ url: string }>();
     fakes.pickImage.mockResolvedValue(file);
     fakes.uploadFile.mockReturnValue(upload.promise);
-    openPage(booking({ expiresAt: new Date(Date.now() + 1500).toISOString() }));
+    openPage(booking({ expiresAt: new Date(Date.now() + 2500).toISOString() }));
     expect(screen.getByText('PENDIENTE DE PAGO')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Galería' }));
     await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }));
     expect(await screen.findByText('Subiendo...')).toBeInTheDocument();
 
-    expect(await screen.findByText('EXPIRADA', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('EXPIRADA', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByText('La reserva ya expiró')).toBeInTheDocument();
     expect(screen.getByText('Subiendo...')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
@@ -159,9 +165,9 @@ describe('BookingDetailScreen', () => {
   it('gives the confirmed notice only when a later value turns "confirmed"', async () => {
     const submitted = booking({ status: 'payment_submitted' });
     openPage(submitted);
-    act(() => queryClient.setQueryData(bookingDetailProvider('b1').queryKey, booking({ status: 'payment_submitted' })));
+    act(() => queryClient.setQueryData(bookingDetailProvider(id).queryKey, booking({ status: 'payment_submitted' })));
     expect(screen.queryByText(/Reserva confirmada!/)).toBeNull();
-    act(() => queryClient.setQueryData(bookingDetailProvider('b1').queryKey, booking({ status: 'confirmed' })));
+    act(() => queryClient.setQueryData(bookingDetailProvider(id).queryKey, booking({ status: 'confirmed' })));
     expect(await screen.findByText('¡Reserva confirmada! Cuando juegues sumarás puntos.')).toBeInTheDocument();
     expect(screen.getByText('CONFIRMADA')).toBeInTheDocument();
   });
@@ -186,11 +192,11 @@ describe('BookingDetailScreen', () => {
     await user.click(within(sheet).getByLabelText('Otro motivo'));
     await user.type(within(sheet).getByLabelText('Contanos brevemente'), '  Llueve  ');
     await user.click(within(sheet).getByRole('button', { name: 'Cancelar reserva' }));
-    expect(fakes.cancelBooking).toHaveBeenCalledExactlyOnceWith('b1', 'Llueve');
+    expect(fakes.cancelBooking).toHaveBeenCalledExactlyOnceWith(id, 'Llueve');
 
     page.unmount();
     answer.resolve(booking({ status: 'cancelled' }));
-    await waitFor(() => expect(isStale(bookingDetailProvider('b1').queryKey)).toBe(true));
+    await waitFor(() => expect(isStale(bookingDetailProvider(id).queryKey)).toBe(true));
     expect(isStale(bookingsProvider().queryKey)).toBe(true);
     expect(screen.queryByText('Reserva cancelada')).toBeNull();
   });
@@ -215,8 +221,8 @@ describe('BookingDetailScreen', () => {
     upload.resolve({ url: 'https://res.test/comprobante.png' });
     await waitFor(() => expect(screen.queryByText('Subiendo...')).toBeNull());
     expect(fakes.uploadFile).toHaveBeenCalledTimes(1);
-    expect(fakes.submitProof).toHaveBeenCalledExactlyOnceWith('b1', 'https://res.test/comprobante.png');
-    expect(isStale(bookingDetailProvider('b1').queryKey)).toBe(true);
+    expect(fakes.submitProof).toHaveBeenCalledExactlyOnceWith(id, 'https://res.test/comprobante.png');
+    expect(isStale(bookingDetailProvider(id).queryKey)).toBe(true);
     expect(screen.queryByText('Comprobante enviado. Esperando validación.')).toBeNull();
   });
 

@@ -39,8 +39,8 @@ interface SegmentedTabsProps {
 function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps): ReactElement {
   return (
     <div
-      role="tablist"
-      aria-label="Reservas"
+      role="group"
+      aria-label="Reservas próximas o pasadas"
       style={{ display: 'flex', padding: 4, borderRadius: 14, background: AppTokens.surface, gap: 4 }}
     >
       {SEGMENTS.map((label, index) => {
@@ -50,8 +50,7 @@ function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps):
           <button
             key={label}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             className="zd-reset-button zd-focus-ring"
             onClick={() => onChange(index)}
             style={{
@@ -196,7 +195,7 @@ export function BookingsScreen(): ReactElement {
         <h1 style={{ ...AppText.h1(), margin: '0 0 16px' }}>Mis reservas</h1>
         <SegmentedTabs selectedIndex={selectedIndex} counts={counts} onChange={setSelectedIndex} />
       </div>
-      <div role="tabpanel" aria-label={SEGMENTS[selectedIndex]} style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <BookingsList upcoming={selectedIndex === 0} />
       </div>
     </div>
