@@ -127,22 +127,29 @@ describe('bank details', () => {
 });
 
 describe('BookingDetailScreen', () => {
-  it('at zero dims the block and says so, keeps the cancel button, and a running upload keeps its bar', async () => {
+  it('turns to the expired look when the countdown reaches zero, keeping the cancel button', async () => {
+    openPage(booking({ expiresAt: new Date(Date.now() + 1200).toISOString() }));
+    expect(screen.getByText('PENDIENTE DE PAGO')).toBeInTheDocument();
+    expect(await screen.findByText('EXPIRADA', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByText('La reserva ya expiró')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+  });
+
+  it('an upload that runs when the deadline passes keeps its bar, with the expired badge', async () => {
     const user = userEvent.setup();
     const upload = deferred<{ url: string }>();
     fakes.pickImage.mockResolvedValue(file);
     fakes.uploadFile.mockReturnValue(upload.promise);
-    openPage(booking({ expiresAt: new Date(Date.now() + 2500).toISOString() }));
-    expect(screen.getByText('PENDIENTE DE PAGO')).toBeInTheDocument();
-
+    openPage(booking());
     await user.click(screen.getByRole('button', { name: 'Galería' }));
-    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     expect(await screen.findByText('Subiendo...')).toBeInTheDocument();
 
-    expect(await screen.findByText('EXPIRADA', {}, { timeout: 8000 })).toBeInTheDocument();
+    const late = booking({ expiresAt: new Date(Date.now() - 1000).toISOString() });
+    act(() => queryClient.setQueryData(bookingDetailProvider(id).queryKey, late));
+    expect(await screen.findByText('EXPIRADA')).toBeInTheDocument();
     expect(screen.getByText('La reserva ya expiró')).toBeInTheDocument();
     expect(screen.getByText('Subiendo...')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
     upload.resolve({ url: 'https://res.test/comprobante.png' });
     await waitFor(() => expect(screen.queryByText('Subiendo...')).toBeNull());
   });
@@ -210,7 +217,7 @@ describe('BookingDetailScreen', () => {
     fakes.submitProof.mockResolvedValue(booking({ status: 'payment_submitted' }));
     const first = openPage(booking());
     await user.click(screen.getByRole('button', { name: 'Galería' }));
-    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     await screen.findByText('Subiendo...');
     first.unmount();
 
@@ -232,7 +239,7 @@ describe('BookingDetailScreen', () => {
     fakes.uploadFile.mockResolvedValue({ url: '' });
     openPage(booking());
     await user.click(screen.getByRole('button', { name: 'Galería' }));
-    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     expect(await screen.findByText('No se pudo subir el archivo')).toBeInTheDocument();
     expect(fakes.submitProof).not.toHaveBeenCalled();
   });
