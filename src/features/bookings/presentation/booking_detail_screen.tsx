@@ -9,6 +9,7 @@ import { haptics } from '@/core/platform/haptics';
 import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { JsonTypeError } from '@/core/utils/json_readers';
@@ -43,16 +44,17 @@ function showConfirmedAnimation(): void {
   showSnack({ message: CONFIRMED_NOTICE, kind: 'success', durationMs: 4000 });
 }
 
-/** The page's own mounted flag, read after every wait. */
+/** Whether the page is still in the stack and on top of it; read after every wait. */
 function useShown(): () => boolean {
-  const shown = useRef(false);
+  const onTop = usePageIsShown();
+  const mounted = useRef(false);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
-  return useCallback(() => shown.current, []);
+  return useCallback(() => mounted.current && onTop(), [onTop]);
 }
 
 /**
