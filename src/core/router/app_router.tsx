@@ -83,7 +83,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         (params) => ({ bookingId: params.id ?? '' }),
       ),
     ),
-    page('/courts/$id', temporaryPage('Cancha')),
+    page(
+      '/courts/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/court_detail_screen'), 'CourtDetailScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page('/businesses/$id', temporaryPage('Negocio')),
     page('/host/bookings', temporaryPage('Reservas del negocio')),
     page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
