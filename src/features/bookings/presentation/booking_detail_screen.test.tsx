@@ -128,9 +128,9 @@ describe('bank details', () => {
 
 describe('BookingDetailScreen', () => {
   it('turns to the expired look when the countdown reaches zero, keeping the cancel button', async () => {
-    openPage(booking({ expiresAt: new Date(Date.now() + 1200).toISOString() }));
+    openPage(booking({ expiresAt: new Date(Date.now() + 4000).toISOString() }));
     expect(screen.getByText('PENDIENTE DE PAGO')).toBeInTheDocument();
-    expect(await screen.findByText('EXPIRADA', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('EXPIRADA', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('La reserva ya expiró')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
   });

@@ -38,11 +38,7 @@ interface SegmentedTabsProps {
 
 function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps): ReactElement {
   return (
-    <div
-      role="group"
-      aria-label="Reservas próximas o pasadas"
-      style={{ display: 'flex', padding: 4, borderRadius: 14, background: AppTokens.surface, gap: 4 }}
-    >
+    <div style={{ display: 'flex', padding: 4, borderRadius: 14, background: AppTokens.surface, gap: 4 }}>
       {SEGMENTS.map((label, index) => {
         const selected = index === selectedIndex;
         const count = counts[index];
