@@ -75,7 +75,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/select-role', RoleSelectionScreen),
     page('/bookings/$id', temporaryPage('Detalle de la reserva')),
     page('/courts/$id', temporaryPage('Cancha')),
-    page('/businesses/$id', temporaryPage('Negocio')),
+    page(
+      '/businesses/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/business_detail_screen'), 'BusinessDetailScreen'),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
     page('/host/bookings', temporaryPage('Reservas del negocio')),
     page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
     page('/host/reports', temporaryPage('Reportes')),
@@ -106,7 +112,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/marketplace/me', comingSoon('marketplaceMe')),
     page('/referee', comingSoon('referee')),
     page('/referee/match/$id', comingSoon('referee')),
-    page('/search', temporaryPage('Buscar canchas')),
+    page(
+      '/search',
+      pageWith(
+        lazyScreen(() => import('@/features/search/presentation/search_screen'), 'SearchScreen'),
+        (_params, search) => ({ sort: search.sort }),
+      ),
+    ),
     page(
       '/notifications',
       lazyScreen(() => import('@/features/notifications/presentation/notifications_screen'), 'NotificationsScreen'),
