@@ -136,7 +136,13 @@ test.describe('notifications inbox', () => {
 
   test('a failed load shows the error view and "Reintentar" recovers; a pull reloads', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await standin.fault({ method: 'GET', path: LIST, status: 500, body: '{"message":"Falló el servidor"}' });
+    // Only the list: the home's bell reads the unread count under the same prefix.
+    await standin.fault({
+      method: 'GET',
+      path: '/^\\/api\\/v1\\/notifications\\/me$/',
+      status: 500,
+      body: '{"message":"Falló el servidor"}',
+    });
     await openPath(page, '/notifications');
     await expect(page.getByRole('alert')).toContainText('Falló el servidor');
     await page.getByRole('button', { name: 'Reintentar' }).click();

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { accountArea } from './account';
+import { appConfigArea } from './app_config';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
@@ -29,4 +30,5 @@ export const apiAreas: ApiArea[] = [
   hostBookingsArea,
   hostReportsArea,
   paymentsArea,
+  appConfigArea,
 ];

@@ -7,9 +7,11 @@ const VALID: BuildEnv = {
   VITE_API_BASE_URL: '/api/v1/',
   VITE_UPLOAD_PREFIX: '/v1_1/',
   VITE_SHARE_LINK_PREFIX: 'https://zandu.co/c/',
+  VITE_MAPS_SEARCH_ORIGIN: 'https://www.google.com/',
   VITE_PLACEHOLDER_COURT_IMAGE: '/media/seed/cancha-sin-foto.png',
   VITE_SUPPORT_EMAIL: 'soporte@zandu.co',
   VITE_GOOGLE_SERVER_CLIENT_ID: 'client.apps.googleusercontent.com',
+  VITE_WHATSAPP_CHAT_URL: 'https://wa.me/',
 };
 
 /** Values of a mode's .env file as Vite reads them (KEY=value lines). */
@@ -30,9 +32,11 @@ describe('readBuildSettings', () => {
       apiBaseUrl: '/api/v1',
       uploadPrefix: '/v1_1/',
       shareLinkPrefix: 'https://zandu.co/c/',
+      mapsSearchOrigin: 'https://www.google.com',
       placeholderCourtImage: '/media/seed/cancha-sin-foto.png',
       supportEmail: 'soporte@zandu.co',
       googleServerClientId: 'client.apps.googleusercontent.com',
+      whatsAppChatUrl: 'https://wa.me/',
     });
   });
 
@@ -54,8 +58,13 @@ describe('readBuildSettings', () => {
     ['VITE_API_BASE_URL', '//api.example/api/v1', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_UPLOAD_PREFIX', 'ftp://host/v1_1/', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_SHARE_LINK_PREFIX', '/c/', /debe ser una URL https/],
+    ['VITE_MAPS_SEARCH_ORIGIN', 'http://www.google.com', /debe ser una URL https/],
+    ['VITE_MAPS_SEARCH_ORIGIN', 'https://www.google.com/maps', /solo el origen https/],
+    ['VITE_MAPS_SEARCH_ORIGIN', 'https://user@www.google.com', /solo el origen https/],
+    ['VITE_MAPS_SEARCH_ORIGIN', 'https://www.google.com?x=1', /solo el origen https/],
     ['VITE_SUPPORT_EMAIL', '   ', /Falta la configuración VITE_SUPPORT_EMAIL/],
     ['VITE_GOOGLE_SERVER_CLIENT_ID', undefined, /Falta la configuración VITE_GOOGLE_SERVER_CLIENT_ID/],
+    ['VITE_WHATSAPP_CHAT_URL', 'http://wa.me/', /VITE_WHATSAPP_CHAT_URL debe ser una URL https/],
   ] as const)('refuses a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ ...VALID, [name]: value })).toThrow(message);
   });

@@ -10,10 +10,14 @@ export interface BuildSettingsValues {
   readonly uploadPrefix: string;
   /** Public share-link prefix, ending in "/c/". */
   readonly shareLinkPrefix: string;
+  /** Origin of the map service's web search ("https://host", no path), for directions to a venue. */
+  readonly mapsSearchOrigin: string;
   /** Picture of a court without photos: an https address, or a path on the app's own origin. */
   readonly placeholderCourtImage: string;
   readonly supportEmail: string;
   readonly googleServerClientId: string;
+  /** WhatsApp click-to-chat address (https); the number's digits follow it. */
+  readonly whatsAppChatUrl: string;
 }
 
 // "//host/…" and "/\host/…" start with "/" but browsers read them as another host.
@@ -41,6 +45,19 @@ export function readBuildSettings(env: BuildEnv): BuildSettingsValues {
     return value;
   }
 
+  function httpsOrigin(name: keyof ImportMetaEnv): string {
+    const value = httpsUrl(name).replace(/\/+$/, '');
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new Error(`${name} debe ser una URL https`);
+    }
+    if (url.origin !== value || url.username !== '' || url.password !== '')
+      throw new Error(`${name} debe ser solo el origen https, sin ruta, consulta ni credenciales`);
+    return value;
+  }
+
   function httpsUrlOrPath(name: keyof ImportMetaEnv): string {
     const value = required(name);
     if (!value.startsWith('https://') && !SAME_ORIGIN_PATH.test(value))
@@ -52,9 +69,11 @@ export function readBuildSettings(env: BuildEnv): BuildSettingsValues {
     apiBaseUrl: absoluteOrRelativeUrl('VITE_API_BASE_URL').replace(/\/+$/, ''),
     uploadPrefix: absoluteOrRelativeUrl('VITE_UPLOAD_PREFIX'),
     shareLinkPrefix: httpsUrl('VITE_SHARE_LINK_PREFIX'),
+    mapsSearchOrigin: httpsOrigin('VITE_MAPS_SEARCH_ORIGIN'),
     placeholderCourtImage: httpsUrlOrPath('VITE_PLACEHOLDER_COURT_IMAGE'),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     googleServerClientId: required('VITE_GOOGLE_SERVER_CLIENT_ID'),
+    whatsAppChatUrl: httpsUrl('VITE_WHATSAPP_CHAT_URL'),
   };
 }
 

@@ -19,6 +19,11 @@ vi.mock('@/features/auth/presentation/login_screen', () => ({
   LoginScreen: () => <h1>ZANDU</h1>,
 }));
 
+// The home tab reads server data; the router's tests need only a page there.
+vi.mock('@/features/home/presentation/home_screen', () => ({
+  HomeScreen: () => <h2>Inicio</h2>,
+}));
+
 vi.mock('@/core/platform/connectivity', () => ({
   connectivity: { isConnected: async () => true, onChange: () => () => {} },
 }));

@@ -98,10 +98,25 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/profile/delete', temporaryPage('Eliminar cuenta')),
     page('/profile/points', GamificationComingSoon),
     page('/profile/points/rules', GamificationComingSoon),
-    page('/profile/appearance', temporaryPage('Apariencia')),
+    page(
+      '/profile/appearance',
+      lazyScreen(() => import('@/features/profile/presentation/appearance_screen'), 'AppearanceScreen'),
+    ),
     page('/profile/security', temporaryPage('Seguridad')),
-    page('/legal/terms', temporaryPage('Términos y condiciones')),
-    page('/legal/privacy', temporaryPage('Política de privacidad')),
+    page(
+      '/legal/terms',
+      pageWith(
+        lazyScreen(() => import('@/features/legal/presentation/legal_screen'), 'LegalScreen'),
+        () => ({ kind: 0 }),
+      ),
+    ),
+    page(
+      '/legal/privacy',
+      pageWith(
+        lazyScreen(() => import('@/features/legal/presentation/legal_screen'), 'LegalScreen'),
+        () => ({ kind: 1 }),
+      ),
+    ),
     page('/rewards', GamificationComingSoon),
     page('/rewards/my-redemptions', GamificationComingSoon),
     page('/teams', comingSoon('teams')),
@@ -130,7 +145,10 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         'NotificationSettingsScreen',
       ),
     ),
-    page('/support', temporaryPage('Soporte')),
+    page(
+      '/support',
+      lazyScreen(() => import('@/features/support/presentation/support_screen'), 'SupportScreen'),
+    ),
   ];
 
   const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });

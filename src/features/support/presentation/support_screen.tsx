@@ -1,0 +1,169 @@
+// The help page: contact by WhatsApp or e-mail, the hosts' frequent questions and the legal texts.
+import { useQuery } from '@tanstack/react-query';
+import { ChevronDown, FileText, Mail, MessageCircle, ShieldCheck } from 'lucide-react';
+import { type ReactElement, useId, useState } from 'react';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { haptics } from '@/core/platform/haptics';
+import { linkLauncher } from '@/core/platform/link_launcher';
+import { push } from '@/core/router/navigation';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { ProfileMenuItem } from '@/shared/widgets/profile_menu_item';
+import { ProfileMenuSection } from '@/shared/widgets/profile_menu_section';
+import { defaultSupportConfig } from '../data/support_config';
+import { supportConfigProvider } from './providers/support_config_provider';
+import { supportEmailLink, supportWhatsAppLink } from './support_links';
+
+export const FAQ_ENTRIES: readonly { question: string; answer: string }[] = [
+  {
+    question: '¿Cómo valido una reserva?',
+    answer:
+      'Entrá a Inicio y abrí "Reservas por validar". Tocá la reserva para ver el comprobante de pago, revisá que el monto y la transferencia sean correctos, y elegí Aprobar o Rechazar.',
+  },
+  {
+    question: '¿Qué pasa si rechazo un comprobante?',
+    answer:
+      'El jugador recibe una notificación con el motivo que escribiste y puede subir un comprobante nuevo. La reserva queda disponible para que vuelva a enviar el pago antes de que expire.',
+  },
+  {
+    question: '¿Dónde configuro mis datos bancarios?',
+    answer:
+      'En Perfil → Datos bancarios. Ahí cargás banco, número de cuenta y titular. Esos datos se muestran al jugador cuando reserva y debe transferirte el pago.',
+  },
+  {
+    question: '¿Cómo edito mis canchas?',
+    answer:
+      'En Perfil → Mis negocios, elegí el negocio, entrá a Canchas y tocá la cancha que querés editar. Podés cambiar precio, horarios, fotos y bloqueos de disponibilidad.',
+  },
+  {
+    question: '¿Cómo elimino mi cuenta?',
+    answer:
+      'En Perfil → Editar perfil, bajá hasta la "Zona de peligro" y tocá Eliminar mi cuenta. Vas a confirmar la acción en el siguiente paso porque es permanente.',
+  },
+];
+
+async function openLink(link: string | null): Promise<void> {
+  void haptics.selection();
+  // A link the phone cannot open is left alone: nothing to tell the person.
+  if (link !== null) await linkLauncher.open(link);
+}
+
+function FaqTile({ question, answer }: { question: string; answer: string }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const answerId = useId();
+  return (
+    <div>
+      <button
+        type="button"
+        className="zd-reset-button zd-focus-ring"
+        aria-expanded={open}
+        aria-controls={answerId}
+        onClick={() => setOpen((was) => !was)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: '12px 16px',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ ...AppText.bodyLarge(), fontWeight: 600, flex: 1 }}>{question}</span>
+        <ChevronDown
+          size={22}
+          color={open ? AppColors.primary : AppTokens.textSecondary}
+          style={{ flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
+          aria-hidden
+        />
+      </button>
+      <div id={answerId} hidden={!open}>
+        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0, padding: '0 16px 16px', textAlign: 'left' }}>
+          {answer}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function FaqList(): ReactElement {
+  return (
+    <BrandCard elevation="card" style={{ overflow: 'hidden' }}>
+      {FAQ_ENTRIES.map((entry, index) => (
+        <div key={entry.question}>
+          {index > 0 && <hr style={{ height: 1, margin: '0 16px', border: 'none', background: AppTokens.divider }} />}
+          <FaqTile question={entry.question} answer={entry.answer} />
+        </div>
+      ))}
+    </BrandCard>
+  );
+}
+
+export function SupportScreen(): ReactElement {
+  const { data } = useQuery(supportConfigProvider());
+  const config = data ?? defaultSupportConfig(BuildSettings.supportEmail);
+  const whatsApp = supportWhatsAppLink(config.whatsAppNumber);
+  return (
+    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
+      <PageTopBar title="Ayuda y soporte" />
+      <main
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding:
+            '12px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
+        }}
+      >
+        <BrandCard elevation="card" padding={20}>
+          <h2 style={{ ...AppText.h3(), margin: 0 }}>¿Necesitás ayuda?</h2>
+          <p style={{ ...AppText.caption(), fontSize: 13, margin: '4px 0 16px' }}>
+            Escribinos y te respondemos lo antes posible.
+          </p>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {whatsApp !== null && (
+              <BrandButton
+                label="Escribir por WhatsApp"
+                variant="secondary"
+                icon={MessageCircle}
+                fullWidth
+                onTap={() => void openLink(whatsApp)}
+              />
+            )}
+            <BrandButton
+              label="Enviar un correo"
+              variant="secondary"
+              icon={Mail}
+              fullWidth
+              onTap={() => void openLink(supportEmailLink(config.email))}
+            />
+          </div>
+        </BrandCard>
+        <h2 style={{ ...AppText.overline(), margin: '28px 0 8px 4px' }}>PREGUNTAS FRECUENTES</h2>
+        <FaqList />
+        <div style={{ marginTop: 28 }}>
+          <ProfileMenuSection title="LEGAL">
+            {[
+              <ProfileMenuItem
+                key="terms"
+                icon={FileText}
+                label="Términos y condiciones"
+                onTap={() => void push('/legal/terms')}
+              />,
+              <ProfileMenuItem
+                key="privacy"
+                icon={ShieldCheck}
+                label="Política de privacidad"
+                onTap={() => void push('/legal/privacy')}
+              />,
+            ]}
+          </ProfileMenuSection>
+        </div>
+      </main>
+    </div>
+  );
+}
