@@ -8,16 +8,29 @@ import { pullToRefresh } from './support/pull';
 const LIST = '/api/v1/notifications/me';
 const PREFS = '/api/v1/users/me/notification-prefs';
 
-async function signIn(page: Page, account: { email: string; password: string }) {
+async function signIn(page: Page, account: { email: string; password: string }, backupCode?: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Email', { exact: true }).fill(account.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  if (backupCode) {
+    const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
+    await dialog.getByLabel('Código de verificación').fill(backupCode);
+    await dialog.getByRole('button', { name: 'Verificar' }).click();
+  }
   await expect(page).toHaveURL(/\/$/);
 }
 
-/** Opens a page the way a link inside the app does. */
+const bell = (page: Page) => page.getByRole('button', { name: /^Notificaciones/ });
+
+/** The home's bell opens the list. */
+async function openInbox(page: Page) {
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+}
+
+/** Opens a page the way a link inside the app does (the profile menu's row is not built yet). */
 async function openPath(page: Page, path: string) {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
@@ -53,7 +66,8 @@ test.describe('notifications inbox', () => {
     standin,
   }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notifications');
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones, 2 sin leer');
+    await openInbox(page);
     const items = page.getByRole('listitem');
     await expect(items).toHaveCount(5);
     await expect(items.first()).toContainText('Reserva confirmada');
@@ -86,15 +100,20 @@ test.describe('notifications inbox', () => {
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(1);
     await expect(entry(page, 'Reserva confirmada').getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
+    await pressBack(page);
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones, 1 sin leer');
 
+    await openInbox(page);
     await page.getByRole('button', { name: 'Marcar todo' }).click();
     await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
     expect(await standin.requests({ method: 'POST', path: `${LIST}/mark-all-read` })).toHaveLength(1);
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones');
   });
 
   test('a second tap while the entry is being marked does nothing more', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await standin.fault({ method: 'PATCH', path: '/api/v1/notifications/', delayMs: 600 });
     const tile = entry(page, 'Tu reserva está por vencer').getByRole('button');
     await tile.click();
@@ -105,25 +124,14 @@ test.describe('notifications inbox', () => {
 
   test('the host opens the proof notification on the host booking page', async ({ page }) => {
     await signIn(page, DEMO.host);
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await entry(page, 'Nuevo comprobante de pago').getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/host/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.hostReview}$`));
   });
 
-  test('an account without notifications sees the empty view; "Marcar todo" still asks the server', async ({
-    page,
-    standin,
-  }) => {
-    await page.goto('/');
-    await page.getByLabel('Email', { exact: true }).fill('nueva@zandu.co');
-    // A fresh account has no notifications.
-    await standin.clearRequests();
-    const reply = await page.request.post('/api/v1/auth/register', {
-      data: { email: 'nueva@zandu.co', password: 'Cancha2026', name: 'Nueva' },
-    });
-    expect(reply.status()).toBe(201);
-    await signIn(page, { email: 'nueva@zandu.co', password: 'Cancha2026' });
-    await openPath(page, '/notifications');
+  test('the two-step account sees the empty view; "Marcar todo" still asks the server', async ({ page, standin }) => {
+    await signIn(page, DEMO.totp, '48213597');
+    await openInbox(page);
     await expect(page.getByText('Sin notificaciones')).toBeVisible();
     await expect(
       page.getByText('Cuando recibas avisos sobre tus reservas, premios o partidos, van a aparecer acá.'),
@@ -143,7 +151,7 @@ test.describe('notifications inbox', () => {
       status: 500,
       body: '{"message":"Falló el servidor"}',
     });
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await expect(page.getByRole('alert')).toContainText('Falló el servidor');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(5);
@@ -158,7 +166,7 @@ test.describe('notifications inbox', () => {
 });
 
 test.describe('notification settings', () => {
-  test('a switch moves before the reply; a refusal goes back and shows the server message in red', async ({
+  test('a switch moves before the reply and stays saved on reopening; a refusal goes back, the server message in red', async ({
     page,
     standin,
   }) => {
@@ -175,6 +183,11 @@ test.describe('notification settings', () => {
     await expect.poll(async () => (await patches(standin)).length).toBe(1);
     expect((await patches(standin))[0]?.body).toBe('{"push":false}');
     await page.waitForTimeout(1600);
+
+    // The saved value is in the cached profile, so the page opened again shows it.
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await openPath(page, '/notification-settings');
+    await expect(page.getByRole('switch', { name: 'Notificaciones push' })).not.toBeChecked();
 
     await standin.fault({ method: 'PATCH', path: PREFS, status: 500, body: '{"message":"No pudimos guardar"}' });
     const email = page.getByRole('switch', { name: 'Email' });

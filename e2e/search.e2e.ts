@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandinControl, test } from './support/fixtures';
 
@@ -7,14 +8,6 @@ async function continueAsGuest(page: Page) {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: 'Continuar como invitado' }).click();
   await expect(page).toHaveURL(/\/$/);
-}
-
-/** Opens a page the way a link inside the app does. */
-async function openPath(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** The court-list requests (not a court's own path), with their query values. */
@@ -27,9 +20,11 @@ const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar cancha
 const cards = (page: Page) => page.locator('[data-court-card]');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openSearch(page: Page, path = '/search') {
+/** A guest taps the home's search bar. */
+async function openSearch(page: Page) {
   await continueAsGuest(page);
-  await openPath(page, path);
+  await page.getByRole('button', { name: /¿Dónde querés jugar\?/ }).click();
+  await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByRole('button', { name: 'Lista' })).toBeVisible();
 }
 
@@ -141,8 +136,14 @@ test.describe('search', () => {
     expect(await listRequests(standin)).toEqual([]);
   });
 
-  test('"?sort=top_rated" starts with "Mejor valoradas" and leaves the field alone', async ({ page }) => {
-    await openSearch(page, '/search?sort=top_rated');
+  test('"Ver todo →" of "Mejor valoradas" starts ordered by rating and leaves the field alone', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.player.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.player.password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const section = page.getByText('Mejor valoradas', { exact: true }).locator('..');
+    await section.getByRole('button', { name: 'Ver todo →' }).click();
+    await expect(page).toHaveURL(/\/search\?sort=top_rated$/);
     await expect(page.getByRole('button', { name: 'Mejor valoradas' })).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first()).toBeVisible();
     await expect(field(page)).not.toBeFocused();

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { PaginatedResponse } from '@/core/network/api_response';
 import { createQueryClient } from '@/core/network/query_client';
@@ -11,8 +11,8 @@ import { BusinessDetailScreen } from './business_detail_screen';
 
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
-let getBusiness: ReturnType<typeof vi.spyOn<BusinessesRepository, 'getBusinessById'>>;
-let getCourts: ReturnType<typeof vi.spyOn<CourtsRepository, 'getCourtsByBusiness'>>;
+let getBusiness: MockInstance<BusinessesRepository['getBusinessById']>;
+let getCourts: MockInstance<CourtsRepository['getCourtsByBusiness']>;
 
 beforeEach(() => {
   getBusiness = vi.spyOn(BusinessesRepository.prototype, 'getBusinessById');

@@ -3,24 +3,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { MapPin } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
-import { GENERIC_ERROR_SENTENCE } from '@/shared/widgets/error_state';
+import { failureText } from '@/shared/widgets/failure_text';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { useFavorites } from './providers/favorites_provider';
 
 const GREY = '#717171';
-
-/** The text of a failed load: an API failure's own sentence; anything else is not for people. */
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR_SENTENCE;
-}
 
 function Spinner({ padding }: { padding: number }): ReactElement {
   return (

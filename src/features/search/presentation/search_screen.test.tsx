@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PaginatedResponse } from '@/core/network/api_response';
 import { createQueryClient } from '@/core/network/query_client';
 import type { PositionOutcome } from '@/core/platform/geolocation';
@@ -14,7 +14,7 @@ const device = vi.hoisted(() => ({ nearbyPosition: vi.fn<(o: { timeoutMs: number
 vi.mock('@/core/platform/geolocation', () => ({ geolocation: device }));
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
-let getCourts: ReturnType<typeof vi.spyOn<CourtsRepository, 'getCourts'>>;
+let getCourts: MockInstance<CourtsRepository['getCourts']>;
 
 beforeEach(() => {
   getCourts = vi
@@ -42,7 +42,7 @@ function openSearch(sort?: string) {
 const searches = () => getCourts.mock.calls.map(([filter]) => (filter as CourtsFilter).search);
 const lastFilter = () => getCourts.mock.calls.at(-1)?.[0] as CourtsFilter;
 const field = () => screen.getByRole('searchbox', { name: 'Buscar canchas o ciudad' });
-const chip = (name: string) => screen.getByRole('button', { name, exact: true });
+const chip = (name: string) => screen.getByRole('button', { name: (accessible) => accessible === name });
 
 describe('SearchScreen typing', () => {
   it('applies the text once, 300 ms after the last key; spaces only send no "search"', async () => {
