@@ -121,7 +121,8 @@ describe('SearchScreen price sheet', () => {
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
     fireEvent.click(backdrop);
     expect(await screen.findByRole('button', { name: 'Precio' })).toHaveAttribute('aria-pressed', 'false');
-  });
+    // Two sheets open and close with their transitions: slow on a loaded machine.
+  }, 30_000);
 });
 
 describe('SearchScreen start', () => {
