@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { authenticator } from 'otplib';
 import { DEMO } from '../standin/api/session';
+import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
 
 const LOGIN = '/api/v1/auth/login';
@@ -35,18 +36,6 @@ function storedToken(page: Page) {
       if (key?.endsWith('access_token')) return localStorage.getItem(key);
     }
     return null;
-  });
-}
-
-/** The Android back button, as the platform layer reports it to the app. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const app = (
-      window as {
-        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
-      }
-    ).Capacitor?.Plugins.App;
-    void app?.notifyListeners?.('backButton', { canGoBack: false });
   });
 }
 
@@ -199,7 +188,7 @@ test.describe('registration page', () => {
 
   async function fillForm(page: Page, fields: { name: string; email: string; password: string; phone?: string }) {
     await page.getByLabel('Nombre completo').fill(fields.name);
-    await page.getByLabel('Email', { exact: true }).fill(fields.email);
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(fields.email);
     await page.getByLabel('Contraseña (mín 8, letra y número)').fill(fields.password);
     await page.getByLabel('Confirmar contraseña').fill(fields.password);
     if (fields.phone !== undefined) await page.getByLabel('Teléfono (opcional)').fill(fields.phone);
@@ -262,7 +251,7 @@ test.describe('registration page', () => {
     await expect(page).toHaveURL(/\/register$/);
 
     await expect(page.getByLabel('Nombre completo')).toHaveValue('Laura Gómez');
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('laura@zandu.co');
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('laura@zandu.co');
     await expect(page.getByLabel('Contraseña (mín 8, letra y número)')).toHaveValue('Futbol2026');
     await expect(page.getByLabel('Confirmar contraseña')).toHaveValue('Futbol2026');
     await expect(page.getByLabel('Teléfono (opcional)')).toHaveValue('3001234567');

@@ -65,7 +65,7 @@ test.describe('legal texts', () => {
     await page.getByRole('button', { name: /Crear cuenta/ }).click();
     await expect(page).toHaveURL(/\/register$/);
     await page.getByLabel('Nombre completo').fill('Laura Gómez');
-    await page.getByLabel('Email', { exact: true }).fill('laura@zandu.co');
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('laura@zandu.co');
     await page.getByLabel('Teléfono (opcional)').fill('3001234567');
 
     await page.getByRole('button', { name: 'Términos', exact: true }).click();
@@ -74,7 +74,7 @@ test.describe('legal texts', () => {
     await page.getByRole('button', { name: 'Volver atrás' }).click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(page.getByLabel('Nombre completo')).toHaveValue('Laura Gómez');
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('laura@zandu.co');
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('laura@zandu.co');
     await expect(page.getByLabel('Teléfono (opcional)')).toHaveValue('3001234567');
 
     await page.getByRole('button', { name: 'Política de privacidad', exact: true }).click();

@@ -16,7 +16,9 @@ async function goTo(page: Page, path: string): Promise<void> {
 }
 
 test.describe('launch and the redirect rule', () => {
-  test('every launch lands on the login page, even with a token of an earlier run stored', async ({ page }) => {
+  test('a launch on a page that needs a session lands on the login page, even with a token of an earlier run stored', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       localStorage.setItem('capacitor-storage_access_token', JSON.stringify('token-de-una-sesion-anterior'));
     });
@@ -26,6 +28,16 @@ test.describe('launch and the redirect rule', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a launch on the registration page shows it; a launch on a booking shows the login page', async ({ page }) => {
+    await page.goto('/register');
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeVisible();
+
+    await page.goto('/bookings/x');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'ZANDU' })).toBeVisible();
   });
 
   test('a signed-out person sent to a booking lands on the login page', async ({ page, standin }) => {

@@ -9,9 +9,11 @@ import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
 import { queryClient } from '@/core/network/query_client';
 import { sharedApiClient } from '@/core/network/shared_api_client';
 import { FcmService } from '@/core/notifications/fcm_service';
+import { appInfo } from '@/core/platform/app_info';
 import { systemBars } from '@/core/platform/system_bars';
 import { routerProvider } from '@/core/router/app_router';
 import { installBackButton } from '@/core/router/back_button';
+import { launchRoute } from '@/core/router/launch_route';
 import { go } from '@/core/router/navigation';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
@@ -83,7 +85,8 @@ async function bootstrapPush(): Promise<void> {
 
 async function loadFirstPage(): Promise<void> {
   try {
-    await routerProvider().load();
+    const start = launchRoute(await appInfo.launchUrl().catch(() => null));
+    await routerProvider(start).load();
   } catch {
     // The router loads again when the root view mounts.
   }

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { removableListener } from './plugin_listener';
 
 /**
@@ -10,6 +11,7 @@ export const appInfo: {
   version(): Promise<string>;
   onBackButton(cb: (canGoBack: boolean) => void): () => void;
   exitApp(): Promise<void>;
+  launchUrl(): Promise<string | null>;
 } = {
   async version() {
     const info = await App.getInfo();
@@ -24,6 +26,18 @@ export const appInfo: {
       await App.exitApp();
     } catch {
       // A browser tab cannot be closed by the app.
+    }
+  },
+  /**
+   * The address the app was opened with: on a device the app link that launched it (null for a plain
+   * launch), in a browser the address the page was loaded with.
+   */
+  async launchUrl() {
+    if (!Capacitor.isNativePlatform()) return window.location.href;
+    try {
+      return (await App.getLaunchUrl())?.url || null;
+    } catch {
+      return null;
     }
   },
 };

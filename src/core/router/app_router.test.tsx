@@ -275,6 +275,28 @@ describe('coming-soon pages and the page stack', () => {
     expect(router.state.location.pathname).toBe('/');
   });
 
+  it('a page pushed above a tab keeps the tab and its shell alive below it; tabs switch under the same shell', async () => {
+    const router = await asGuest();
+    act(() => go('/tournaments'));
+    const tab = await screen.findByRole('heading', { level: 2, name: 'Torneos' });
+    const nav = screen.getByRole('navigation');
+
+    act(() => void push('/rewards'));
+    await screen.findByRole('heading', { level: 2, name: 'Puntos y premios' });
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(tab).not.toBeVisible();
+
+    act(() => pop());
+    expect(screen.getByRole('heading', { level: 2, name: 'Torneos' })).toBe(tab);
+    await settled(router, '/tournaments');
+
+    act(() => screen.getByRole('tab', { name: 'Perfil' }).click());
+    await settled(router, '/profile');
+    await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Perfil'));
+    expect(screen.getByRole('navigation')).toBe(nav);
+    expect(tab).not.toBeInTheDocument();
+  });
+
   it('refuses paths that leave the app', async () => {
     const router = await asGuest();
     for (const path of ['https://evil.example/x', '//evil.example', 'javascript:alert(1)', '/\\evil.example']) {

@@ -2,7 +2,8 @@
 //
 // Adding a screen: replace its `temporaryPage(...)` entry with
 //   component: lazyScreen(() => import('@/features/<feature>/presentation/<screen_file>'), 'ScreenName'),
-// or, for a screen that takes the path parameter or query values as props,
+// or, for a screen that takes the path parameter or query values as props (the values of its own
+// stack page: a page kept below another keeps its own),
 //   component: pageWith(lazyScreen(...), (params, search) => ({ bookingId: params.id ?? '' })),
 // keeping the entry in its place in the table. Screens are always loaded this way: it keeps them out
 // of the first page's code, and `lazyScreen` draws them inside the MUI theme (see ThemeScope).
@@ -11,13 +12,14 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  Outlet,
   type RouterHistory,
   redirect,
 } from '@tanstack/react-router';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { DEFAULT_START } from './launch_route';
 import { attachRouter } from './navigation';
+import { PageStack } from './page_stack';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
 import { lazyScreen, pageWith } from './route_pages';
@@ -50,7 +52,8 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
   let redirectsInARow = 0;
 
   const rootRoute = createRootRoute({
-    component: Outlet,
+    // Every page of the stack is drawn by the stack itself, each from its own route.
+    component: PageStack,
     notFoundComponent: NotFoundPage,
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location, preload }) => {
@@ -74,7 +77,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
     page('/bookings/$id', temporaryPage('Detalle de la reserva')),
-    page('/courts/$id', temporaryPage('Cancha')),
+    page(
+      '/courts/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/court_detail_screen'), 'CourtDetailScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/businesses/$id',
       pageWith(
@@ -199,12 +208,12 @@ export function followSession(router: AppRouter): () => void {
 let theRouter: AppRouter | null = null;
 
 /**
- * The router of the run, made on first use. Every launch starts on "/login", whatever address the
- * page was loaded with: no session is restored at launch.
+ * The router of the run, made on first use, starting on `start` (see `launchRoute`); later calls
+ * return the same router.
  */
-export function routerProvider(): AppRouter {
+export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
-  window.history.replaceState(null, '', '/login');
+  window.history.replaceState(null, '', start);
   const router = createAppRouter(createBrowserHistory());
   attachRouter(router);
   followSession(router);

@@ -1,6 +1,8 @@
 // The app's page stack on top of the router. The router's history only ever holds the current page
-// (every navigation replaces it); the stack below is kept here, so that `go` can start a fresh stack
-// and `pop` returns to the page that pushed, the way a phone app behaves.
+// (every navigation replaces it, and the router runs the redirect rule and loads the page's code);
+// the stack is kept here, so that `go` can start a fresh stack and `pop` returns to the page that
+// pushed, the way a phone app behaves. Every page of the stack stays drawn (see PageStack): the top
+// one is shown, the ones below are hidden and keep their state.
 import type { AnyRouter } from '@tanstack/react-router';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -12,18 +14,49 @@ declare module '@tanstack/history' {
   }
 }
 
+export type RouteValues = Readonly<Record<string, string | undefined>>;
+
+/** What the router matched for a page, from the root route down to the page's own route. */
+export interface PageMatch {
+  routeId: string;
+  /** "error" when the route's code could not be loaded. */
+  status: string;
+}
+
+/** A page as it is drawn: its own route, path parameters and query values. */
+export interface DrawnPage {
+  key: string;
+  /**
+   * Identity of the drawing. A tab that replaces another tab keeps the tab shell's drawing, so the
+   * shell stays (its tab bar animates) while the tab's page below it is new.
+   */
+  drawKey: string;
+  pathname: string;
+  matches: readonly PageMatch[];
+  params: RouteValues;
+  search: RouteValues;
+}
+
 interface PageEntry {
   key: string;
   href: string;
   /** Settles the promise of `push` when this entry leaves the stack. */
   settle?: (result: unknown) => void;
+  /** Set once the router has resolved the entry's location. */
+  drawn?: DrawnPage;
 }
 
 interface StackState {
   entries: PageEntry[];
+  /** The pages on screen, bottom first; the last one is shown. Waits for a new top page to resolve. */
+  drawn: readonly DrawnPage[];
 }
 
-const stack = createStore<StackState>(() => ({ entries: [] }));
+/** Told just before the drawn pages change, while the old ones are still laid out. */
+export type DrawListener = (next: readonly DrawnPage[], previous: readonly DrawnPage[]) => void;
+
+const stack = createStore<StackState>(() => ({ entries: [], drawn: [] }));
+const drawListeners = new Set<DrawListener>();
 let router: AnyRouter | null = null;
 let detach: (() => void) | null = null;
 let keys = 0;
@@ -48,28 +81,115 @@ function settle(entries: PageEntry[], result?: unknown): void {
 }
 
 function show(entry: PageEntry): void {
-  void router?.navigate({ href: entry.href, replace: true, state: { pageKey: entry.key } });
+  void router?.navigate({ href: entry.href, replace: true, resetScroll: false, state: { pageKey: entry.key } });
+}
+
+type RouterMatch = { routeId: string; status: string; params: object; search: object };
+
+function textValues(values: object): RouteValues {
+  const out: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(values)) {
+    out[key] = value === undefined || value === null ? undefined : String(value);
+  }
+  return out;
+}
+
+function drawingOf(key: string, pathname: string, matches: readonly RouterMatch[]): DrawnPage {
+  const leaf = matches[matches.length - 1];
+  return {
+    key,
+    drawKey: key,
+    pathname,
+    matches: matches.map((match) => ({ routeId: match.routeId, status: match.status })),
+    params: textValues(leaf?.params ?? {}),
+    search: textValues(leaf?.search ?? {}),
+  };
+}
+
+function sameDrawing(a: DrawnPage, b: DrawnPage): boolean {
+  return (
+    a.pathname === b.pathname &&
+    JSON.stringify([a.matches, a.params, a.search]) === JSON.stringify([b.matches, b.params, b.search])
+  );
+}
+
+/**
+ * An entry that was pushed over before the router resolved it (two pushes in a row): drawn from the
+ * route table alone, and its code is fetched; it shows once it is loaded.
+ */
+function drawUnresolved(entry: PageEntry): DrawnPage {
+  if (!router) return drawingOf(entry.key, entry.href, []);
+  const location = router.buildLocation({ href: entry.href } as Parameters<AnyRouter['buildLocation']>[0]);
+  const matches = router.matchRoutes(location.pathname, location.search) as unknown as RouterMatch[];
+  for (const match of matches) {
+    const component = router.routesById[match.routeId]?.options.component as { preload?: () => unknown } | undefined;
+    void Promise.resolve(component?.preload?.()).catch(() => {});
+  }
+  return drawingOf(entry.key, location.pathname, matches);
+}
+
+/** The drawing of `entries`, or the current one while their top page has not resolved yet. */
+function drawingFor(entries: PageEntry[], previous: readonly DrawnPage[]): readonly DrawnPage[] {
+  const top = entries[entries.length - 1];
+  if (!top?.drawn) return entries.length === 0 ? [] : previous;
+  const shownBefore = previous[previous.length - 1];
+  const next = entries.map((entry, index) => {
+    if (!entry.drawn) entry.drawn = drawUnresolved(entry);
+    const drawing = entry.drawn;
+    // A fresh stack whose page sits in the same layout (the tab shell) as the page shown before
+    // keeps that layout's drawing.
+    if (
+      index === 0 &&
+      drawing.drawKey === drawing.key &&
+      shownBefore &&
+      !entries.some((e) => e.key === shownBefore.key) &&
+      drawing.matches.length > 2 &&
+      shownBefore.matches.length > 2 &&
+      drawing.matches[1]?.routeId === shownBefore.matches[1]?.routeId
+    ) {
+      entry.drawn = { ...drawing, drawKey: shownBefore.drawKey };
+    }
+    return entry.drawn as DrawnPage;
+  });
+  const unchanged = next.length === previous.length && next.every((page, i) => page === previous[i]);
+  return unchanged ? previous : next;
+}
+
+function setEntries(entries: PageEntry[]): void {
+  const previous = stack.getState().drawn;
+  const drawn = drawingFor(entries, previous);
+  if (drawn !== previous) for (const listener of drawListeners) listener(drawn, previous);
+  stack.setState({ entries, drawn });
 }
 
 /** Brings the stack in line with the location the router settled on (after redirects and outside changes). */
 function syncWithLocation(): void {
   if (!router) return;
   const location = router.state.location;
+  const matches = router.state.matches as unknown as RouterMatch[];
   const key = location.state.pageKey;
   const { entries } = stack.getState();
   const at = key ? entries.findIndex((entry) => entry.key === key) : -1;
-  if (at >= 0) {
-    if (at < entries.length - 1) {
-      settle(entries.slice(at + 1));
-      stack.setState({ entries: entries.slice(0, at + 1) });
-    }
-    return;
-  }
   const only = entries.length === 1 ? entries[0] : undefined;
-  if (!key && only && only.href === location.href) return;
-  // A redirect or a change made outside these helpers: the location starts a fresh stack.
-  settle(entries);
-  stack.setState({ entries: [{ key: key ?? newKey(), href: location.href }] });
+  let next: PageEntry[];
+  let entry: PageEntry;
+  if (at >= 0) {
+    settle(entries.slice(at + 1));
+    next = entries.slice(0, at + 1);
+    entry = next[at] as PageEntry;
+  } else if (!key && only && only.href === location.href) {
+    next = entries;
+    entry = only;
+  } else {
+    // A redirect or a change made outside these helpers: the location starts a fresh stack.
+    settle(entries);
+    entry = { key: key ?? newKey(), href: location.href };
+    next = [entry];
+  }
+  const drawing = drawingOf(entry.key, location.pathname, matches);
+  if (!entry.drawn) entry.drawn = drawing;
+  else if (!sameDrawing(entry.drawn, drawing)) entry.drawn = { ...drawing, drawKey: entry.drawn.drawKey };
+  setEntries(next);
 }
 
 /** Binds the helpers to the router of the run. Returns the unbinding. */
@@ -77,7 +197,7 @@ export function attachRouter(next: AnyRouter): () => void {
   detach?.();
   router = next;
   settle(stack.getState().entries);
-  stack.setState({ entries: [] });
+  setEntries([]);
   const unsubscribe = next.subscribe('onResolved', syncWithLocation);
   const unbind = () => {
     unsubscribe();
@@ -94,7 +214,7 @@ export function go(path: string): void {
   const { entries } = stack.getState();
   const entry: PageEntry = { key: newKey(), href: path };
   settle(entries);
-  stack.setState({ entries: [entry] });
+  setEntries([entry]);
   show(entry);
 }
 
@@ -106,7 +226,7 @@ export function push<T = unknown>(path: string): Promise<T | undefined> {
   if (!router || !isAppPath(path)) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const entry: PageEntry = { key: newKey(), href: path, settle: (result) => resolve(result as T | undefined) };
-    stack.setState({ entries: [...stack.getState().entries, entry] });
+    setEntries([...stack.getState().entries, entry]);
     show(entry);
   });
 }
@@ -116,13 +236,16 @@ export function canPop(): boolean {
   return stack.getState().entries.length > 1;
 }
 
-/** Closes the current page and returns to the one below; does nothing on the last page. */
+/**
+ * Closes the current page and reveals the one below as it was left; does nothing on the last page.
+ * The page below shows at once; the router then follows (and may still redirect).
+ */
 export function pop(result?: unknown): void {
   const { entries } = stack.getState();
   const below = entries[entries.length - 2];
   const top = entries[entries.length - 1];
   if (!router || !below || !top) return;
-  stack.setState({ entries: entries.slice(0, -1) });
+  setEntries(entries.slice(0, -1));
   top.settle?.(result);
   show(below);
 }
@@ -130,4 +253,23 @@ export function pop(result?: unknown): void {
 /** `canPop` for views: re-renders when the answer changes. */
 export function useCanPop(): boolean {
   return useStore(stack, (state) => state.entries.length > 1);
+}
+
+/** Whether the page of `key` is the top of the stack, read at the moment of the call. */
+export function isTopPage(key: string): boolean {
+  const { entries } = stack.getState();
+  return entries[entries.length - 1]?.key === key;
+}
+
+/** The pages to draw, bottom first; the last one is shown. */
+export function useDrawnPages(): readonly DrawnPage[] {
+  return useStore(stack, (state) => state.drawn);
+}
+
+/** Calls `listener` before every change of the drawn pages. Returns the removal. */
+export function onBeforeDraw(listener: DrawListener): () => void {
+  drawListeners.add(listener);
+  return () => {
+    drawListeners.delete(listener);
+  };
 }

@@ -4,12 +4,13 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  Outlet,
   RouterProvider,
 } from '@tanstack/react-router';
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ThemeScope } from '@/core/theme/theme_scope';
+import { attachRouter } from './navigation';
+import { PageStack } from './page_stack';
 import { lazyScreen, pageWith } from './route_pages';
 
 function CourtProbe({ courtId, sort }: { courtId: string; sort?: string }) {
@@ -21,12 +22,16 @@ function CourtProbe({ courtId, sort }: { courtId: string; sort?: string }) {
   );
 }
 
+let detach = () => {};
+
 beforeAll(() => {
   window.scrollTo = () => {};
 });
 
+afterEach(() => detach());
+
 async function open(href: string) {
-  const root = createRootRoute({ component: Outlet });
+  const root = createRootRoute({ component: PageStack });
   const court = createRoute({
     getParentRoute: () => root,
     path: '/courts/$id',
@@ -42,6 +47,7 @@ async function open(href: string) {
     routeTree: root.addChildren([court]),
     history: createMemoryHistory({ initialEntries: [href] }),
   });
+  detach = attachRouter(router);
   await router.load();
   render(
     <ThemeScope mode="dark" root>

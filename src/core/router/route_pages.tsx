@@ -1,7 +1,9 @@
 // Small builders for the entries of the route table: lazily loaded screens, screens that take path
 // or query parameters as props, and the plain pages of the router itself.
-import { type AsyncRouteComponent, lazyRouteComponent, useParams, useSearch } from '@tanstack/react-router';
+import { type AsyncRouteComponent, lazyRouteComponent } from '@tanstack/react-router';
 import type { Attributes, ComponentType, ReactElement } from 'react';
+import type { RouteValues } from './navigation';
+import { usePageRoute } from './page_context';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -33,19 +35,18 @@ export function lazyScreen<M, K extends keyof M & string>(
   return lazyRouteComponent(loadThemed, name) as AsyncRouteComponent<Props>;
 }
 
-export type RouteValues = Readonly<Record<string, string | undefined>>;
+export type { RouteValues } from './navigation';
 
 /**
- * A route page that hands the path parameters (":id" and the like, as text) and the query values to
- * its screen as props.
+ * A route page that hands the path parameters (":id" and the like, as text) and the query values of
+ * its own stack page to its screen as props: a page kept below another keeps its own values.
  */
 export function pageWith<P extends object>(
   Screen: AsyncRouteComponent<P>,
   toProps: (params: RouteValues, search: RouteValues) => P,
 ): AsyncRouteComponent<object> {
   function RoutePage(): ReactElement {
-    const params = useParams({ strict: false }) as RouteValues;
-    const search = useSearch({ strict: false }) as RouteValues;
+    const { params, search } = usePageRoute();
     return <Screen {...toProps(params, search)} />;
   }
   const page = RoutePage as AsyncRouteComponent<object>;

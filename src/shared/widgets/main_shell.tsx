@@ -1,9 +1,10 @@
 // The frame of the four shell pages: the offline banner above the page and the tab bar below it.
-import { Outlet, useRouterState } from '@tanstack/react-router';
 import { WifiOff } from 'lucide-react';
-import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { useConnected } from '@/core/network/connectivity_provider';
 import { go } from '@/core/router/navigation';
+import { usePageRoute } from '@/core/router/page_context';
+import { PageOutlet } from '@/core/router/page_stack';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { HavraBottomNav, NAV_ITEMS } from './havra_bottom_nav';
@@ -42,15 +43,9 @@ function OfflineBanner(): ReactElement {
 const TAB_BAR_HEIGHT = '65px';
 
 export function MainShell(): ReactElement {
-  const pathname = useRouterState({ select: (state) => state.location.pathname });
+  // The shell's own page: a tab keeps its shell (and its tab bar) when another tab replaces it.
+  const { key, pathname } = usePageRoute();
   const connected = useConnected();
-  const page = useRef<HTMLDivElement>(null);
-
-  // Each shell page opens at its top, like a page of its own.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the shell page
-  useLayoutEffect(() => {
-    if (page.current) page.current.scrollTop = 0;
-  }, [pathname]);
 
   useEffect(() => {
     const html = document.documentElement;
@@ -62,8 +57,9 @@ export function MainShell(): ReactElement {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
       {connected ? null : <OfflineBanner />}
-      <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <Outlet />
+      {/* Each tab page opens at its top, in a scrolling area of its own. */}
+      <div key={key} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <PageOutlet />
       </div>
       <HavraBottomNav
         currentIndex={tabIndexFor(pathname)}

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { push } from '@/core/router/navigation';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { LoginScreen } from './login_screen';
 import { AuthState } from './providers/auth_provider';
@@ -139,10 +140,14 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['shown at /login', '/login', true],
-    ['left below another page', '/register', false],
-  ])('answers session errors only when it is the page on top (%s)', async (_case, path, answers) => {
-    await openLogin(path);
+    ['shown', false, true],
+    ['left below another page', true, false],
+  ])('answers session errors only when it is the page on top (%s)', async (_case, covered, answers) => {
+    await openLogin();
+    if (covered) {
+      act(() => void push('/register'));
+      expect(await screen.findByText('Página /register')).toBeInTheDocument();
+    }
     publish(AuthState.failed('Ese email ya está registrado.'));
     publish(AuthState.failed(TOTP_REQUIRED));
     if (answers) {

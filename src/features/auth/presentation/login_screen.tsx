@@ -4,6 +4,7 @@
 import { Lock, LockOpen, Mail, Trophy } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
@@ -16,7 +17,6 @@ import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { GoogleMark } from './widgets/google_mark';
-import { useIsCurrentPage } from './widgets/use_is_current_page';
 import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
@@ -183,7 +183,7 @@ export function LoginScreen(): ReactElement {
   const [obscure, setObscure] = useState(true);
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
-  const isCurrentPage = useIsCurrentPage(LOGIN_PATH);
+  const isShown = usePageIsShown();
   // The page is always light: dark status icons, the navigation bar in the page colour.
   useSystemBars(true, tokenValue('bg', 'light'));
 
@@ -191,13 +191,10 @@ export function LoginScreen(): ReactElement {
   const fields = useRef({ email, password });
   fields.current = { email, password };
   const passwordInput = useRef<HTMLInputElement>(null);
-  const mounted = useRef(false);
   const askingCode = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
-      // The code belongs to this page: its dialog does not outlive it.
+      // The code belongs to this page while it is shown: its dialog does not outlive it.
       if (askingCode.current) void import('@/shared/widgets/dialogs').then((m) => m.closeTopOverlay());
     };
   }, []);
@@ -214,21 +211,24 @@ export function LoginScreen(): ReactElement {
       try {
         code = await (await loadTotpDialog()).askTotpCode();
       } catch {
-        showSnack({ message: 'No se pudo abrir la verificación en dos pasos. Revisá tu conexión e intentá de nuevo.' });
+        if (isShown())
+          showSnack({
+            message: 'No se pudo abrir la verificación en dos pasos. Revisá tu conexión e intentá de nuevo.',
+          });
       } finally {
         askingCode.current = false;
       }
-      if (!code || !mounted.current) return;
+      if (!code || !isShown()) return;
       void authProvider.getState().signInWithEmail(fields.current.email, fields.current.password, { totpCode: code });
     }
 
     return authProvider.subscribe((next, previous) => {
       if (next.state === previous.state || next.status !== AuthStatus.error || !next.error) return;
-      if (!isCurrentPage()) return;
+      if (!isShown()) return;
       if (next.error === TOTP_REQUIRED) void promptTotpAndRetry();
       else showSnack({ message: next.error });
     });
-  }, [isCurrentPage]);
+  }, [isShown]);
 
   const submitEmail = () => {
     void signInWithEmail(fields.current.email, fields.current.password);

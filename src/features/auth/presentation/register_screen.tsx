@@ -1,9 +1,9 @@
 // Account creation: name, e-mail, password twice and an optional Colombian phone, after the terms
 // are accepted. A successful registration leaves through the router's rule, never by itself.
-import { useRouter } from '@tanstack/react-router';
 import { ArrowLeft, Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { canPop, go, pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
@@ -14,9 +14,7 @@ import { showSnack } from '@/shared/widgets/snack_bar';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField, type AuthFieldProps } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
-import { emptyRegisterDraft, keepRegisterDraft, type RegisterDraft, takeRegisterDraft } from './widgets/register_draft';
 import { TermsCheckbox } from './widgets/terms_checkbox';
-import { useIsCurrentPage } from './widgets/use_is_current_page';
 import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
@@ -34,12 +32,35 @@ export function confirmationError(confirmation: string, password: string): strin
   return null;
 }
 
+/** What the page holds while the person fills it in; it lives as long as the page, also below a legal text. */
+interface RegisterForm {
+  name: string;
+  email: string;
+  password: string;
+  confirmation: string;
+  phone: string;
+  accepted: boolean;
+  obscurePassword: boolean;
+  obscureConfirmation: boolean;
+}
+
+const EMPTY_FORM: RegisterForm = {
+  name: '',
+  email: '',
+  password: '',
+  confirmation: '',
+  phone: '',
+  accepted: false,
+  obscurePassword: true,
+  obscureConfirmation: true,
+};
+
 type FieldName = 'name' | 'email' | 'password' | 'confirmation' | 'phone';
 /** The fields in the order the keyboard's "next" goes through them. */
 const FIELD_ORDER: readonly FieldName[] = ['name', 'email', 'password', 'confirmation', 'phone'];
 type FieldErrors = Partial<Record<FieldName, string>>;
 
-function validate(draft: RegisterDraft): FieldErrors {
+function validate(draft: RegisterForm): FieldErrors {
   const checks: Record<FieldName, string | null> = {
     name: Validators.name(draft.name),
     email: Validators.email(draft.email),
@@ -82,13 +103,11 @@ function RegisterBackgroundDecor() {
 }
 
 export function RegisterScreen(): ReactElement {
-  const router = useRouter();
-  const pageKey = () => router.state.location.state.pageKey;
-  const [draft, setDraft] = useState<RegisterDraft>(() => takeRegisterDraft(pageKey()) ?? emptyRegisterDraft);
+  const [draft, setDraft] = useState<RegisterForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>({});
   const busy = useAuth((s) => s.status === AuthStatus.loading);
   const keyboard = useKeyboard();
-  const isCurrentPage = useIsCurrentPage(REGISTER_PATH);
+  const isShown = usePageIsShown();
   // The page follows the app's theme: dark status icons on its light look, light ones on the dark
   // look so that they stay readable; the navigation bar shows the page colour.
   const brightness = useThemeBrightness();
@@ -107,8 +126,8 @@ export function RegisterScreen(): ReactElement {
   };
 
   const set =
-    <K extends keyof RegisterDraft>(key: K) =>
-    (value: RegisterDraft[K]) =>
+    <K extends keyof RegisterForm>(key: K) =>
+    (value: RegisterForm[K]) =>
       setDraft((current) => ({ ...current, [key]: value }));
 
   /** What every field of the form shares: its draft value, its error and its place in the "next" order. */
@@ -129,13 +148,12 @@ export function RegisterScreen(): ReactElement {
     () =>
       authProvider.subscribe((next, previous) => {
         if (next.state === previous.state || next.status !== AuthStatus.error || !next.error) return;
-        if (isCurrentPage()) showSnack({ message: next.error });
+        if (isShown()) showSnack({ message: next.error });
       }),
-    [isCurrentPage],
+    [isShown],
   );
 
   const openLegal = (path: string) => {
-    keepRegisterDraft(pageKey(), latest.current);
     void push(path);
   };
 

@@ -5,14 +5,14 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  Outlet,
   RouterProvider,
-  useRouterState,
 } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { attachRouter, go } from '@/core/router/navigation';
+import { usePageRoute } from '@/core/router/page_context';
+import { PageStack } from '@/core/router/page_stack';
 import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
 import { type AuthNotifierState, AuthState, authProvider } from '../providers/auth_provider';
@@ -21,8 +21,8 @@ const OTHER_PATHS = ['/', '/login', '/register', '/select-role', '/legal/terms',
 
 /** Any page other than the one under test: it names its path. */
 function PlainPage() {
-  const path = useRouterState({ select: (state) => state.location.pathname });
-  return <p>Página {path}</p>;
+  const { pathname } = usePageRoute();
+  return <p>Página {pathname}</p>;
 }
 
 const original = authProvider.getState();
@@ -55,7 +55,7 @@ export function publish(state: AuthState) {
 
 /** Renders `screen` at `path` inside a router whose other pages are plain. */
 export async function renderScreenAt(path: string, screen: () => ReactElement) {
-  const root = createRootRoute({ component: Outlet });
+  const root = createRootRoute({ component: PageStack });
   const routes = [path, ...OTHER_PATHS.filter((p) => p !== path)].map((p) =>
     createRoute({ getParentRoute: () => root, path: p, component: p === path ? screen : PlainPage }),
   );

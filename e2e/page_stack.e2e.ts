@@ -1,0 +1,56 @@
+// The page stack as a person meets it: a page opened above another and closed again reveals the
+// page below exactly as it was left.
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const fields = {
+  'Nombre completo': 'Laura Gómez',
+  Email: 'laura@zandu.co',
+  'Contraseña (mín 8, letra y número)': 'Futbol2026',
+  'Confirmar contraseña': 'Futbol2026x',
+  'Teléfono (opcional)': '300 123 4567',
+} as const;
+
+// By role: the login page below has an "Email" field too, hidden (the role query skips hidden pages).
+const field = (page: Page, label: string) =>
+  label === 'Email' ? page.getByRole('textbox', { name: label, exact: true }) : page.getByLabel(label, { exact: true });
+const termsBox = (page: Page) => page.getByRole('checkbox', { name: /Acepto los Términos/ });
+const registerScroll = (page: Page) => page.locator('.zd-auth-scroll').filter({ has: termsBox(page) });
+
+test.describe('page stack', () => {
+  test('the registration page comes back from "Términos" with every field, the eye, the box and the scroll', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.goto('/register');
+    await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeVisible();
+    for (const [label, value] of Object.entries(fields)) await field(page, label).fill(value);
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).first().click();
+    await termsBox(page).check();
+    await registerScroll(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const scrolled = await registerScroll(page).evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(50);
+
+    await page.getByRole('button', { name: 'Términos', exact: true }).click();
+    await expect(page).toHaveURL(/\/legal\/terms$/);
+    await expect(page.getByRole('heading', { level: 2, name: 'Términos y condiciones' })).toBeVisible();
+    // The registration page below is out of reach: not shown, not in the tab order, not read.
+    await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeHidden();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+    }
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    for (const [label, value] of Object.entries(fields)) await expect(field(page, label)).toHaveValue(value);
+    await expect(field(page, 'Contraseña (mín 8, letra y número)')).toHaveAttribute('type', 'text');
+    await expect(field(page, 'Confirmar contraseña')).toHaveAttribute('type', 'password');
+    await expect(termsBox(page)).toBeChecked();
+    expect(Math.abs((await registerScroll(page).evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(2);
+  });
+});
