@@ -18,7 +18,7 @@ async function openPath(page: Page, path: string) {
   }, path);
 }
 
-const cards = (page: Page) => page.locator('[data-court-card]');
+const cards = (page: Page) => page.getByRole('list', { name: 'Canchas' }).locator('[data-court-card]');
 
 test.describe('business page', () => {
   test('shows the venue, its services and its courts; a heart changes at once; a card opens its court', async ({

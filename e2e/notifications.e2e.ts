@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NOTIFICATION_BOOKING_IDS } from '../standin/api/notifications';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, type StandinControl, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
 
@@ -37,18 +38,6 @@ async function openPath(page: Page, path: string) {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The Android back button, as the platform layer reports it to the app. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const app = (
-      window as {
-        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
-      }
-    ).Capacitor?.Plugins.App;
-    void app?.notifyListeners?.('backButton', { canGoBack: false });
-  });
 }
 
 const entry = (page: Page, title: string) =>

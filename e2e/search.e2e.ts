@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, type StandinControl, test } from './support/fixtures';
 
 async function continueAsGuest(page: Page) {
@@ -17,7 +18,8 @@ async function listRequests(standin: StandinControl) {
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar canchas o ciudad' });
-const cards = (page: Page) => page.locator('[data-court-card]');
+// The home below keeps its own cards, hidden: only the results count.
+const cards = (page: Page) => page.getByRole('list', { name: 'Resultados' }).locator('[data-court-card]');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A guest taps the home's search bar. */
@@ -158,11 +160,24 @@ test.describe('search', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
-  test('a result opens its court', async ({ page }) => {
+  test('a result opens its court; coming back keeps the text, the filters and the cards', async ({ page, standin }) => {
     await openSearch(page);
-    await field(page).fill('Pádel Central');
-    await expect(cards(page)).toHaveCount(1);
+    await field(page).fill('padel');
+    await chip(page, 'Pádel').click();
+    await page.getByRole('button', { name: 'Precio: mayor' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    const order = await cards(page).allInnerTexts();
+    const courtId = await cards(page).first().getAttribute('data-court-card');
     await cards(page).first().click();
-    await expect(page).toHaveURL(/\/courts\/[^/]+$/);
+    await expect(page).toHaveURL(new RegExp(`/courts/${courtId}$`));
+
+    await standin.clearRequests();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(field(page)).toHaveValue('padel');
+    await expect(chip(page, 'Pádel')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Precio: mayor' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await cards(page).allInnerTexts()).toEqual(order);
+    expect(await listRequests(standin)).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
 } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { geolocation } from '@/core/platform/geolocation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { showSnack } from '@/shared/widgets/snack_bar';
@@ -191,8 +192,9 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
 
   const field = useRef<HTMLInputElement>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useRef(true);
+  const mounted = useRef(true);
   const started = useRef(false);
+  const isShown = usePageIsShown();
 
   const filters: SearchFilters = { query, type, priceOn, priceRange, position };
 
@@ -227,7 +229,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
   /** `_openPriceSheet`. */
   const onPriceChip = async () => {
     const range = await openPriceSheet(priceRange);
-    if (!shown.current) return;
+    if (!mounted.current) return;
     if (range) {
       setPriceRange(range);
       setPriceOn(true);
@@ -238,25 +240,29 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
   };
 
   /** `_toggleNearby`. */
-  const toggleNearby = useCallback(async (held: boolean) => {
-    if (held) {
-      setPosition(undefined);
-      return;
-    }
-    setLocating(true);
-    const outcome = await geolocation.nearbyPosition({ timeoutMs: POSITION_TIMEOUT_MS });
-    if (!shown.current) return;
-    if (outcome.kind === 'position') setPosition({ lat: outcome.lat, lng: outcome.lng });
-    else
-      showSnack({
-        message: outcome.kind === 'refused' ? 'Permiso de ubicación denegado' : 'No se pudo obtener la ubicación',
-        durationMs: SNACK_MS,
-      });
-    setLocating(false);
-  }, []);
+  const toggleNearby = useCallback(
+    async (held: boolean) => {
+      if (held) {
+        setPosition(undefined);
+        return;
+      }
+      setLocating(true);
+      const outcome = await geolocation.nearbyPosition({ timeoutMs: POSITION_TIMEOUT_MS });
+      if (!mounted.current) return;
+      if (outcome.kind === 'position') setPosition({ lat: outcome.lat, lng: outcome.lng });
+      // A page below (a court opened meanwhile) keeps its state but stays silent.
+      else if (isShown())
+        showSnack({
+          message: outcome.kind === 'refused' ? 'Permiso de ubicación denegado' : 'No se pudo obtener la ubicación',
+          durationMs: SNACK_MS,
+        });
+      setLocating(false);
+    },
+    [isShown],
+  );
 
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     // The start runs when the page opens, not each time it is drawn again.
     let frame: number | undefined;
     if (!started.current) {
@@ -267,7 +273,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
       });
     }
     return () => {
-      shown.current = false;
+      mounted.current = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;
