@@ -31,13 +31,11 @@ async function openInbox(page: Page) {
   await expect(page).toHaveURL(/\/notifications$/);
 }
 
-/** Opens a page the way a link inside the app does (the profile menu's row is not built yet). */
-async function openPath(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** The profile menu's "Notificaciones" row opens the settings. */
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Notificaciones', exact: true }).click();
+  await expect(page).toHaveURL(/\/notification-settings$/);
 }
 
 const entry = (page: Page, title: string) =>
@@ -160,7 +158,7 @@ test.describe('notification settings', () => {
     standin,
   }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notification-settings');
+    await openSettings(page);
     const pushSwitch = page.getByRole('switch', { name: 'Notificaciones push' });
     await expect(pushSwitch).toBeChecked();
     await expect(page.getByText('No recibirás notificaciones entre las 22h y las 08h.')).toBeVisible();
@@ -175,7 +173,7 @@ test.describe('notification settings', () => {
 
     // The saved value is in the cached profile, so the page opened again shows it.
     await page.getByRole('button', { name: 'Volver atrás' }).click();
-    await openPath(page, '/notification-settings');
+    await openSettings(page);
     await expect(page.getByRole('switch', { name: 'Notificaciones push' })).not.toBeChecked();
 
     await standin.fault({ method: 'PATCH', path: PREFS, status: 500, body: '{"message":"No pudimos guardar"}' });
@@ -187,7 +185,7 @@ test.describe('notification settings', () => {
 
   test('"Desde" 23 sends both hours and the sentence follows', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notification-settings');
+    await openSettings(page);
     await page.getByRole('combobox', { name: 'Desde' }).click();
     await page.getByRole('option', { name: '23:00' }).click();
     await expect(page.getByText('No recibirás notificaciones entre las 23h y las 08h.')).toBeVisible();
