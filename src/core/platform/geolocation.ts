@@ -3,6 +3,14 @@ import { Geolocation } from '@capacitor/geolocation';
 
 const positionOptions = { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 };
 
+async function permissionGranted(): Promise<boolean> {
+  const current = await Geolocation.checkPermissions();
+  if (current.location === 'granted' || current.coarseLocation === 'granted') return true;
+  if (current.location === 'denied' && current.coarseLocation === 'denied') return false;
+  const asked = await Geolocation.requestPermissions();
+  return asked.location === 'granted' || asked.coarseLocation === 'granted';
+}
+
 /**
  * The location permission: `denied` may still be asked for, `deniedForever` may not (the person
  * chose not to be asked again), `granted` lets the position be read.
@@ -16,15 +24,23 @@ export interface NearbyPositionOptions {
   timeoutMs: number;
 }
 
-/** The error code a browser gives when the person refuses the location. */
-const PERMISSION_DENIED = 1;
+/** What `locate` found: the position, a refused permission, or a failure with its text. */
+export type LocateResult =
+  { kind: 'position'; lat: number; lng: number } | { kind: 'denied' } | { kind: 'failed'; message: string };
 
-async function permissionGranted(): Promise<boolean> {
-  const current = await Geolocation.checkPermissions();
-  if (current.location === 'granted' || current.coarseLocation === 'granted') return true;
-  if (current.location === 'denied' && current.coarseLocation === 'denied') return false;
-  const asked = await Geolocation.requestPermissions();
-  return asked.location === 'granted' || asked.coarseLocation === 'granted';
+/** The browser's code of a refused permission (`GeolocationPositionError.PERMISSION_DENIED`). */
+const BROWSER_PERMISSION_DENIED = 1;
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error !== null && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
+  return String(error);
+}
+
+function isBrowserDenial(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && 'code' in error && error.code === BROWSER_PERMISSION_DENIED;
 }
 
 function fromPlugin(status: { location: string; coarseLocation: string }): LocationPermission {
@@ -44,10 +60,6 @@ async function browserPermission(): Promise<LocationPermission> {
   }
 }
 
-function isPermissionDenied(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PERMISSION_DENIED;
-}
-
 async function onePosition(timeoutMs: number): Promise<PositionOutcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The plugin's own limit, and ours in case it never answers.
@@ -65,7 +77,7 @@ async function onePosition(timeoutMs: number): Promise<PositionOutcome> {
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { kind: 'failed' };
       return { kind: 'position', lat: latitude, lng: longitude };
     } catch (error) {
-      return isPermissionDenied(error) ? { kind: 'refused' } : { kind: 'failed' };
+      return isBrowserDenial(error) ? { kind: 'refused' } : { kind: 'failed' };
     }
   })();
   try {
@@ -78,6 +90,8 @@ async function onePosition(timeoutMs: number): Promise<PositionOutcome> {
 export const geolocation: {
   /** The device's position, or null when permission is refused or no position can be had. */
   currentPosition(): Promise<{ lat: number; lng: number } | null>;
+  /** The device's position, telling a refused permission apart from any other failure. */
+  locate(): Promise<LocateResult>;
   /** Reads the location permission without asking. Fails when the location service cannot tell. */
   checkPermission(): Promise<LocationPermission>;
   /**
@@ -87,17 +101,24 @@ export const geolocation: {
    */
   nearbyPosition(options: NearbyPositionOptions): Promise<PositionOutcome>;
 } = {
-  async currentPosition() {
+  async locate() {
     try {
-      // A browser asks for permission itself when the position is requested.
-      if (Capacitor.isNativePlatform() && !(await permissionGranted())) return null;
+      if (Capacitor.isNativePlatform() && !(await permissionGranted())) return { kind: 'denied' };
       const position = await Geolocation.getCurrentPosition(positionOptions);
       const { latitude, longitude } = position.coords;
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-      return { lat: latitude, lng: longitude };
-    } catch {
-      return null;
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        return { kind: 'failed', message: 'posición no válida' };
+      }
+      return { kind: 'position', lat: latitude, lng: longitude };
+    } catch (error) {
+      if (isBrowserDenial(error)) return { kind: 'denied' };
+      return { kind: 'failed', message: failureText(error) };
     }
+  },
+
+  async currentPosition() {
+    const found = await geolocation.locate();
+    return found.kind === 'position' ? { lat: found.lat, lng: found.lng } : null;
   },
 
   async checkPermission() {
