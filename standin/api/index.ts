@@ -10,6 +10,7 @@ import { hostBookingsArea } from './host_bookings';
 import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
+import { playersArea } from './players';
 import { pushArea } from './push';
 import { uploadsArea } from './uploads';
 
@@ -30,5 +31,6 @@ export const apiAreas: ApiArea[] = [
   hostBookingsArea,
   hostReportsArea,
   paymentsArea,
+  playersArea,
   appConfigArea,
 ];

@@ -96,7 +96,10 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
     page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
     page('/host/courts/$id/blocks', temporaryPage('Bloqueos de la cancha')),
-    page('/profile/edit', temporaryPage('Editar perfil')),
+    page(
+      '/profile/edit',
+      lazyScreen(() => import('@/features/profile/presentation/profile_edit_screen'), 'ProfileEditScreen'),
+    ),
     page('/profile/password', temporaryPage('Cambiar contraseña')),
     page('/profile/delete', temporaryPage('Eliminar cuenta')),
     page('/profile/points', GamificationComingSoon),
