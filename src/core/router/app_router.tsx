@@ -88,10 +88,37 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/host/bookings', temporaryPage('Reservas del negocio')),
     page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
     page('/host/reports', temporaryPage('Reportes')),
-    page('/host/bank-account', temporaryPage('Cuenta bancaria')),
-    page('/host/business', temporaryPage('Mis negocios')),
-    page('/host/business/new', temporaryPage('Nuevo negocio')),
-    page('/host/business/$id/edit', temporaryPage('Editar negocio')),
+    page(
+      '/host/bank-account',
+      lazyScreen(
+        () => import('@/features/host_business/presentation/host_bank_account_screen'),
+        'HostBankAccountScreen',
+      ),
+    ),
+    page(
+      '/host/business',
+      lazyScreen(() => import('@/features/host_business/presentation/host_business_screen'), 'HostBusinessScreen'),
+    ),
+    page(
+      '/host/business/new',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_business/presentation/host_business_wizard_screen'),
+          'HostBusinessWizardScreen',
+        ),
+        () => ({}),
+      ),
+    ),
+    page(
+      '/host/business/$id/edit',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_business/presentation/host_business_wizard_screen'),
+          'HostBusinessWizardScreen',
+        ),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
     page('/host/business/$id/courts', temporaryPage('Canchas del negocio')),
     page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
     page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
