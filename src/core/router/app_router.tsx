@@ -85,8 +85,20 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
       ),
     ),
     page('/businesses/$id', temporaryPage('Negocio')),
-    page('/host/bookings', temporaryPage('Reservas del negocio')),
-    page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/host/bookings',
+      lazyScreen(() => import('@/features/host_bookings/presentation/host_bookings_screen'), 'HostBookingsScreen'),
+    ),
+    page(
+      '/host/bookings/$id',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_bookings/presentation/host_booking_detail_screen'),
+          'HostBookingDetailScreen',
+        ),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page('/host/reports', temporaryPage('Reportes')),
     page(
       '/host/bank-account',
