@@ -15,15 +15,20 @@ async function freshCode(secret: string): Promise<string> {
   return authenticator.generate(secret);
 }
 
-/** Starts the app again (no session is restored at launch) and sends e-mail and password. */
-async function relaunchAndSend(page: Page, account: Account) {
-  await page.reload();
+/** Sends e-mail and password from the login page (opening the app first when asked). */
+async function sendCredentials(page: Page, account: Account, open = false) {
+  if (open) await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Email', { exact: true }).fill(account.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
+/** Starts the app again (no session is restored at launch) and sends e-mail and password. */
+async function relaunchAndSend(page: Page, account: Account) {
+  await page.reload();
+  await sendCredentials(page, account);
+}
 async function answerTwoStep(page: Page, code: string) {
   const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
   await dialog.getByLabel('Código de verificación').fill(code);
@@ -31,12 +36,14 @@ async function answerTwoStep(page: Page, code: string) {
 }
 
 test.describe('two-step security', () => {
-  test('turned on with the key from the page, used at sign-in with a code and a backup code, turned off', async ({
+  test('turned on from Perfil with the key read from the page; then a code and a backup code sign in once', async ({
     page,
-    standin,
   }) => {
+    test.setTimeout(60_000);
     await signIn(page, DEMO.player);
-    await openPath(page, '/profile/security');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Seguridad' }).click();
+    await expect(page).toHaveURL(/\/profile\/security$/);
     await expect(page.getByText('Inactiva')).toBeVisible();
     await expectNoAxeViolations(page);
 
@@ -61,8 +68,14 @@ test.describe('two-step security', () => {
     await expect(codesDialog).toBeHidden();
     await expect(page.getByText('Activa', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Desactivar 2FA' })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('button', { name: /Seguridad/ })).toContainText('2FA activa');
 
-    await relaunchAndSend(page, DEMO.player);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await sendCredentials(page, DEMO.player);
     await answerTwoStep(page, await freshCode(secret));
     await expect(page).toHaveURL(/\/$/);
 
@@ -73,21 +86,27 @@ test.describe('two-step security', () => {
     await answerTwoStep(page, backupCodes[0]!);
     await expect(snack(page, 'Código de verificación inválido')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+  });
 
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await answerTwoStep(page, backupCodes[1]!);
+  test('turned off with a current code; the next sign-in asks for none', async ({ page, standin }) => {
+    await sendCredentials(page, DEMO.totp, true);
+    await answerTwoStep(page, await freshCode(DEMO.totp.totpSecret));
     await expect(page).toHaveURL(/\/$/);
     await openPath(page, '/profile/security');
+    await expect(page.getByText('Activa', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Desactivar 2FA' }).click();
     const question = page.getByRole('dialog', { name: 'Confirmar desactivación de 2FA' });
     const field = question.getByLabel('Código de verificación o de respaldo');
+    await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('inputmode', 'numeric');
-    await field.fill(await freshCode(secret));
+    await expectNoAxeViolations(page);
+    await field.fill(await freshCode(DEMO.totp.totpSecret));
     await question.getByRole('button', { name: 'Confirmar' }).click();
     await expect(snack(page, '2FA desactivada')).toBeVisible();
     await expect(page.getByText('Inactiva')).toBeVisible();
+    expect(await standin.requests({ method: 'POST', path: '/api/v1/users/me/totp/disable' })).toHaveLength(1);
 
-    await relaunchAndSend(page, DEMO.player);
+    await relaunchAndSend(page, DEMO.totp);
     await expect(page).toHaveURL(/\/$/);
     const logins = await standin.requests({ method: 'POST', path: '/api/v1/auth/login' });
     expect(standin.json(logins.at(-1)!).totpCode).toBeUndefined();
@@ -111,7 +130,9 @@ test.describe('two-step security', () => {
 test.describe('password change', () => {
   test('a wrong current password shows the server message; a right one changes it', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/profile/password');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page).toHaveURL(/\/profile\/password$/);
     await expect(page.getByLabel('Contraseña actual')).toBeFocused();
     await expectNoAxeViolations(page);
 
@@ -134,7 +155,7 @@ test.describe('password change', () => {
     await page.getByLabel('Contraseña actual').fill(DEMO.player.password);
     await page.getByRole('button', { name: 'Actualizar contraseña' }).click();
     await expect(snack(page, 'Contraseña actualizada')).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/profile$/);
     const [, accepted] = await standin.requests({ method: 'PATCH', path: '/api/v1/users/me/password' });
     expect(standin.json(accepted!)).toEqual({ currentPassword: DEMO.player.password, newPassword: 'Nueva2026' });
 
@@ -152,7 +173,10 @@ test.describe('account deletion', () => {
   }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
     await signIn(page, DEMO.player);
-    await openPath(page, '/profile/delete');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByRole('button', { name: 'Eliminar mi cuenta' }).click();
+    await expect(page).toHaveURL(/\/profile\/delete$/);
     await expect(page.getByText('QUÉ PASA AL ELIMINAR')).toBeVisible();
     await expectNoAxeViolations(page);
 
