@@ -17,6 +17,8 @@ export interface OverlayOptions {
    * when absent.
    */
   cornerRadius?: number;
+  /** Dialogs only: covers the whole screen, like a page of its own. */
+  fullScreen?: boolean;
 }
 
 interface OverlayEntry {
@@ -152,10 +154,14 @@ export function DialogHost() {
             aria-label={options.ariaLabel}
             maxWidth={options.maxWidth ?? 'sm'}
             fullWidth={options.fullWidth ?? false}
+            fullScreen={options.fullScreen ?? false}
             slotProps={{
               transition,
-              paper:
-                options.cornerRadius === undefined ? undefined : { sx: { borderRadius: `${options.cornerRadius}px` } },
+              // The paper is the element with the dialog role: its name goes there.
+              paper: {
+                'aria-label': options.ariaLabel,
+                ...(options.cornerRadius === undefined ? {} : { sx: { borderRadius: `${options.cornerRadius}px` } }),
+              },
             }}
           >
             <OverlayContent draw={draw} />

@@ -10,8 +10,7 @@ function image(width: number, height: number, box?: [number, number, number, num
   const data = new Uint8ClampedArray(width * height * 4);
   if (box) {
     const [l, t, r, b] = box;
-    for (let y = t; y <= b; y += 1)
-      for (let x = l; x <= r; x += 1) data.set([200, 30, 30, alpha], (y * width + x) * 4);
+    for (let y = t; y <= b; y += 1) for (let x = l; x <= r; x += 1) data.set([200, 30, 30, alpha], (y * width + x) * 4);
   }
   return { width, height, data };
 }
@@ -104,7 +103,7 @@ describe('capture transform', () => {
     const zoomed = visibleSource(photo, frame, { scale: 2, x: -171, y: -183 });
     expect(zoomed.x).toBeCloseTo(400 - 342 / fit / 4, 6);
     expect(zoomed.y).toBeCloseTo(250, 6);
-    expect(zoomed.width).toBeCloseTo((342 / fit) / 2, 6);
+    expect(zoomed.width).toBeCloseTo(342 / fit / 2, 6);
     expect(zoomed.height).toBeCloseTo(500, 6);
     const panned = visibleSource(photo, frame, { scale: 1, x: 30, y: -36.6 });
     expect(panned.x).toBeCloseTo(visibleSource(photo, frame, IDENTITY_ZOOM).x - 30 / fit, 6);

@@ -111,7 +111,10 @@ export function addCardScalePaddingRgba(image: RgbaImage): RgbaImage {
       const tx = box.x + x;
       if (tx < 0 || tx >= image.width) continue;
       // Over a fully transparent canvas, alpha blending leaves the source pixel as it is.
-      out.set(small.data.subarray((y * small.width + x) * 4, (y * small.width + x) * 4 + 4), (ty * image.width + tx) * 4);
+      out.set(
+        small.data.subarray((y * small.width + x) * 4, (y * small.width + x) * 4 + 4),
+        (ty * image.width + tx) * 4,
+      );
     }
   }
   return { width: image.width, height: image.height, data: out };

@@ -189,7 +189,12 @@ export async function encodePng(image: RgbaImage): Promise<Uint8Array> {
   header[8] = 8;
   header[9] = 6;
   const compressed = await throughStream(raw, new CompressionStream('deflate'));
-  const parts = [new Uint8Array(SIGNATURE), chunk('IHDR', header), chunk('IDAT', compressed), chunk('IEND', new Uint8Array())];
+  const parts = [
+    new Uint8Array(SIGNATURE),
+    chunk('IHDR', header),
+    chunk('IDAT', compressed),
+    chunk('IEND', new Uint8Array()),
+  ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let offset = 0;
   for (const p of parts) {
