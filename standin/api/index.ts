@@ -4,6 +4,7 @@ import { appConfigArea } from './app_config';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
+import { cataloguesArea } from './catalogues';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
 import { hostBookingsArea } from './host_bookings';
@@ -26,6 +27,7 @@ export const apiAreas: ApiArea[] = [
   pushArea,
   courtsArea,
   businessesArea,
+  cataloguesArea,
   favoritesArea,
   bookingsArea,
   hostBookingsArea,

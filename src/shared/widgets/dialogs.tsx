@@ -17,6 +17,8 @@ export interface OverlayOptions {
    * when absent.
    */
   cornerRadius?: number;
+  /** Dialogs only: the dialog fills the screen but this many CSS pixels at each edge. */
+  inset?: number;
   /** Dialogs only: covers the whole screen, like a page of its own. */
   fullScreen?: boolean;
 }
@@ -111,6 +113,22 @@ function OverlayContent({ draw }: { draw: () => ReactNode }) {
   return draw();
 }
 
+function paperProps({ cornerRadius, inset }: OverlayOptions) {
+  if (cornerRadius === undefined && inset === undefined) return undefined;
+  const fill =
+    inset === undefined
+      ? {}
+      : {
+          margin: `${inset}px`,
+          width: `calc(100% - ${2 * inset}px)`,
+          height: `calc(100% - ${2 * inset}px)`,
+          maxWidth: 'none',
+          maxHeight: 'none',
+          overflow: 'hidden',
+        };
+  return { sx: { ...(cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px` }), ...fill } };
+}
+
 /** Draws the dialogs and sheets of `showDialog` and `showBottomSheet`; mount once near the root. */
 export function DialogHost() {
   const entries = useStore(overlays, (s) => s.entries);
@@ -158,10 +176,7 @@ export function DialogHost() {
             slotProps={{
               transition,
               // The paper is the element with the dialog role: its name goes there.
-              paper: {
-                'aria-label': options.ariaLabel,
-                ...(options.cornerRadius === undefined ? {} : { sx: { borderRadius: `${options.cornerRadius}px` } }),
-              },
+              paper: { 'aria-label': options.ariaLabel, ...paperProps(options) },
             }}
           >
             <OverlayContent draw={draw} />
