@@ -11,8 +11,6 @@ export interface OverlayOptions {
    * is asked at each attempt (a page that must not be left while it saves).
    */
   dismissible?: boolean | (() => boolean);
-  /** Dialogs only: covers the whole screen, as a page above the current one. */
-  fullScreen?: boolean;
   ariaLabel?: string;
   /** Dialogs only: the widest the dialog may grow (MUI breakpoints); `fullWidth` fills up to it. */
   maxWidth?: 'xs' | 'sm' | 'md' | false;
@@ -24,6 +22,8 @@ export interface OverlayOptions {
   cornerRadius?: number;
   /** Dialogs only: the dialog fills the screen but this many CSS pixels at each edge. */
   inset?: number;
+  /** Dialogs only: covers the whole screen, like a page of its own. */
+  fullScreen?: boolean;
 }
 
 interface OverlayEntry {
@@ -183,7 +183,7 @@ export function DialogHost() {
             fullScreen={options.fullScreen ?? false}
             slotProps={{
               transition,
-              // The paper is the element with the dialog role: a dialog without a title is named here.
+              // The paper is the element with the dialog role: its name goes there.
               paper: { 'aria-label': options.ariaLabel, ...paperProps(options) },
             }}
           >
