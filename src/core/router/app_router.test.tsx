@@ -297,6 +297,19 @@ describe('coming-soon pages and the page stack', () => {
     expect(tab).not.toBeInTheDocument();
   });
 
+  it('a session change right after a pop leaves the revealed page on top', async () => {
+    const router = await asGuest();
+    act(() => void push('/rewards'));
+    await settled(router, '/rewards');
+    act(() => {
+      pop();
+      session.store.setState({ status: 'loading' });
+    });
+    await settled(router, '/');
+    expect(canPop()).toBe(false);
+    expect(screen.getByRole('navigation')).toBeVisible();
+  });
+
   it('refuses paths that leave the app', async () => {
     const router = await asGuest();
     for (const path of ['https://evil.example/x', '//evil.example', 'javascript:alert(1)', '/\\evil.example']) {

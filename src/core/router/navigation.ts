@@ -6,6 +6,7 @@
 import type { AnyRouter } from '@tanstack/react-router';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 
 declare module '@tanstack/history' {
   interface HistoryState {
@@ -60,6 +61,8 @@ const drawListeners = new Set<DrawListener>();
 let router: AnyRouter | null = null;
 let detach: (() => void) | null = null;
 let keys = 0;
+/** The page that `pop` revealed and the router has yet to follow. */
+let revealed: string | null = null;
 
 function newKey(): string {
   keys += 1;
@@ -81,6 +84,7 @@ function settle(entries: PageEntry[], result?: unknown): void {
 }
 
 function show(entry: PageEntry): void {
+  revealed = null;
   void router?.navigate({ href: entry.href, replace: true, resetScroll: false, state: { pageKey: entry.key } });
 }
 
@@ -170,6 +174,8 @@ function syncWithLocation(): void {
   const key = location.state.pageKey;
   const { entries } = stack.getState();
   const at = key ? entries.findIndex((entry) => entry.key === key) : -1;
+  // The page closed by `pop`, resolved again (a session change) before the router followed the pop.
+  if (key && at < 0 && revealed !== null) return;
   const only = entries.length === 1 ? entries[0] : undefined;
   let next: PageEntry[];
   let entry: PageEntry;
@@ -196,6 +202,7 @@ function syncWithLocation(): void {
 export function attachRouter(next: AnyRouter): () => void {
   detach?.();
   router = next;
+  revealed = null;
   settle(stack.getState().entries);
   setEntries([]);
   const unsubscribe = next.subscribe('onResolved', syncWithLocation);
@@ -238,7 +245,8 @@ export function canPop(): boolean {
 
 /**
  * Closes the current page and reveals the one below as it was left; does nothing on the last page.
- * The page below shows at once; the router then follows (and may still redirect).
+ * The page below shows at once; the router follows once that frame has been painted (and may still
+ * redirect), unless another page has been opened meanwhile.
  */
 export function pop(result?: unknown): void {
   const { entries } = stack.getState();
@@ -247,7 +255,12 @@ export function pop(result?: unknown): void {
   if (!router || !below || !top) return;
   setEntries(entries.slice(0, -1));
   top.settle?.(result);
-  show(below);
+  revealed = below.key;
+  afterFirstPaint(() => {
+    if (revealed !== below.key) return;
+    revealed = null;
+    if (isTopPage(below.key)) show(below);
+  });
 }
 
 /** `canPop` for views: re-renders when the answer changes. */

@@ -106,6 +106,24 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; page: Dra
   }
 }
 
+/**
+ * The page itself. It depends on its drawing alone, so hiding and showing it draws nothing again:
+ * React only stops and restarts its effects.
+ */
+const PageContent = memo(function PageContent({ page }: { page: DrawnPage }): ReactElement {
+  const router: AnyRouter = useRouter();
+  const ErrorPage = routeComponent(router, '__root__', 'errorComponent');
+  return (
+    <PageContext value={page}>
+      <PageBoundary page={page} fallback={ErrorPage ? <ErrorPage /> : null}>
+        <Suspense fallback={null}>
+          <RouteLevel />
+        </Suspense>
+      </PageBoundary>
+    </PageContext>
+  );
+});
+
 interface StackPageProps {
   page: DrawnPage;
   shown: boolean;
@@ -113,7 +131,6 @@ interface StackPageProps {
 }
 
 const StackPage = memo(function StackPage({ page, shown, keeping }: StackPageProps): ReactElement {
-  const router: AnyRouter = useRouter();
   const frame = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -137,17 +154,10 @@ const StackPage = memo(function StackPage({ page, shown, keeping }: StackPagePro
     if (shown) release(keeping, page.key);
   }, [keeping, page.key, shown]);
 
-  const ErrorPage = routeComponent(router, '__root__', 'errorComponent');
   return (
-    <div ref={frame} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div ref={frame} data-page={shown ? 'shown' : 'hidden'} inert={!shown} aria-hidden={shown ? undefined : true}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <PageContext value={page}>
-          <PageBoundary page={page} fallback={ErrorPage ? <ErrorPage /> : null}>
-            <Suspense fallback={null}>
-              <RouteLevel />
-            </Suspense>
-          </PageBoundary>
-        </PageContext>
+        <PageContent page={page} />
       </Activity>
     </div>
   );
