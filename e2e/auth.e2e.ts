@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { authenticator } from 'otplib';
 import { DEMO } from '../standin/api/session';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
+import { freshTotpCode } from './support/totp';
 
 const LOGIN = '/api/v1/auth/login';
 const REGISTER = '/api/v1/auth/register';
@@ -37,12 +37,6 @@ function storedToken(page: Page) {
     }
     return null;
   });
-}
-
-/** A code of the demo secret that is valid now and not about to roll over mid-test. */
-async function freshTotpCode(): Promise<string> {
-  if (authenticator.timeRemaining() < 5) await new Promise((r) => setTimeout(r, 5500));
-  return authenticator.generate(DEMO.totp.totpSecret);
 }
 
 test.describe('login page', () => {

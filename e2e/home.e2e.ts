@@ -100,9 +100,9 @@ test.describe('player home', () => {
     await expect(cards(page, 'Canchas cerca de ti')).toHaveCount(5);
   });
 
-  test('the demo host gets the player home', async ({ page }) => {
+  test('the demo host gets the host dashboard instead of the player home', async ({ page }) => {
     await signInAs(page, DEMO.host);
-    await expect(page.getByRole('heading', { name: 'Andrés 👋' })).toBeVisible();
-    await expect(page.getByText('Canchas cerca de ti')).toBeVisible();
+    await expect(page.getByText('Hola, Andrés')).toBeVisible();
+    await expect(page.getByText('Canchas cerca de ti')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { body, fail } from '../http';
 import { deleteNotificationsOf, notificationsOf } from './notifications';
+import { deleteSportsProfileOf } from './players';
 import { checkPassword, deleteUser, hashPassword, type NotificationPrefsRow, publicUser, requireUser } from './session';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -31,23 +32,26 @@ export function prefsChanges(data: Record<string, unknown>): Partial<Notificatio
 }
 
 export function accountArea(api: Hono): void {
-  // A null or missing value leaves the field as it is.
+  // A missing key keeps the field; null or an empty text clears the phone or the photo. The name
+  // cannot be cleared.
   api.patch('/users/me', async (c) => {
     const user = requireUser(c);
     if (user instanceof Response) return user;
     const data = await body(c);
-    const name = text(data.name)?.trim();
-    if (name !== undefined) {
+    for (const key of ['name', 'phone', 'avatar'] as const) {
+      if (key in data && data[key] !== null && typeof data[key] !== 'string') {
+        return fail(c, 400, 'Los datos del perfil no son válidos');
+      }
+    }
+    if ('name' in data) {
+      const name = text(data.name)?.trim() ?? '';
       if (name === '') return fail(c, 400, 'El nombre no puede quedar vacío');
-      user.name = name;
     }
-    const phone = text(data.phone)?.trim();
-    if (phone !== undefined) user.phone = phone === '' ? null : phone;
-    const avatar = text(data.avatar)?.trim();
-    if (avatar !== undefined) {
-      if (avatar !== '' && !/^https?:\/\//.test(avatar)) return fail(c, 400, 'La foto no es una dirección válida');
-      user.avatar = avatar === '' ? null : avatar;
-    }
+    const avatar = 'avatar' in data ? (text(data.avatar)?.trim() ?? '') : undefined;
+    if (avatar && !/^https?:\/\//.test(avatar)) return fail(c, 400, 'La foto no es una dirección válida');
+    if ('name' in data) user.name = text(data.name)?.trim() ?? user.name;
+    if ('phone' in data) user.phone = text(data.phone)?.trim() || null;
+    if (avatar !== undefined) user.avatar = avatar || null;
     return c.json(publicUser(user));
   });
 
@@ -78,6 +82,7 @@ export function accountArea(api: Hono): void {
     const user = requireUser(c);
     if (user instanceof Response) return user;
     deleteNotificationsOf(user._id);
+    deleteSportsProfileOf(user._id);
     deleteUser(user._id);
     return c.json({ ok: true });
   });

@@ -62,14 +62,29 @@ describe('stand-in account endpoints', () => {
     expect(await reply.json()).toMatchObject({ token: expect.any(String), user: { email: 'a@b.co', name: 'A' } });
   });
 
-  it('updateMe with nulls keeps name and phone; password change checks the current one with 400', async () => {
+  it('updateMe: a missing key keeps, null clears phone and photo, a null or blank name is refused', async () => {
     const token = await login();
-    const reply = await call('PATCH', '/users/me', token, { name: null, phone: null, avatar: 'https://img.co/a.png' });
-    expect(await reply.json()).toMatchObject({
+    const patch = async (json: unknown) => {
+      const reply = await call('PATCH', '/users/me', token, json);
+      return { status: reply.status, user: (await reply.json()) as Record<string, unknown> };
+    };
+    expect((await patch({ avatar: 'https://img.co/a.png' })).user).toMatchObject({
       name: 'Camila Restrepo',
       phone: '3001234567',
       avatar: 'https://img.co/a.png',
     });
+    expect((await patch({ name: ' Cami ', phone: null, avatar: null })).user).toMatchObject({
+      name: 'Cami',
+      phone: null,
+      avatar: null,
+    });
+    for (const name of [null, '  ', 7]) {
+      const refused = await patch({ name, phone: '3000000000' });
+      expect(refused.status).toBe(400);
+      expect(typeof refused.user.message).toBe('string');
+    }
+    expect((await patch({})).user).toMatchObject({ name: 'Cami', phone: null });
+
     const wrong = await call('PATCH', '/users/me/password', token, { currentPassword: 'x', newPassword: 'Nueva2026' });
     expect(wrong.status).toBe(400);
     const right = await call('PATCH', '/users/me/password', token, {

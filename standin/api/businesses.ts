@@ -13,6 +13,8 @@ import {
 } from './courts';
 import { currentUser } from './session';
 
+export const ONE_BUSINESS_MESSAGE = 'Ya tenés un negocio registrado. Si necesitás otro, solicitalo al super-admin.';
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const filled = (v: unknown): v is string => isText(v) && v.trim() !== '';
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -126,6 +128,10 @@ export function businessesArea(api: Hono): void {
   api.post('/businesses', async (c) => {
     const user = currentUser(c);
     if (!user) return fail(c, 401, SIGN_IN_MESSAGE);
+    // One venue per host from the app; the seeded demo host keeps the two it has.
+    if (venuesStore.get().businesses.some((b) => b.owner === user._id)) {
+      return fail(c, 409, ONE_BUSINESS_MESSAGE);
+    }
     const input = await body(c);
     for (const key of ['name', 'address', 'city', 'phone']) {
       if (!filled(input[key])) return fail(c, 400, 'Completá nombre, dirección, ciudad y teléfono del negocio.');

@@ -472,10 +472,20 @@ export function courtsArea(api: Hono): void {
     }
     if (input.startTime >= input.endTime) return fail(c, 400, 'La hora inicial debe ser menor a la final');
     if (input.date < bogotaDay(-1)) return fail(c, 400, 'No se pueden bloquear días pasados.');
+    if (input.date > bogotaDay(365)) return fail(c, 400, 'Solo se puede bloquear hasta un año adelante.');
     if (input.reason !== undefined && input.reason !== null && !isText(input.reason)) {
       return fail(c, 400, 'El motivo debe ser un texto.');
     }
     const reason = isText(input.reason) ? input.reason.trim() : '';
+    if (reason.length > 200) return fail(c, 400, 'El motivo admite hasta 200 caracteres.');
+    const state = venuesStore.get();
+    settleExpired(state);
+    if (rangeIsBooked(state, owned.court._id, input.date, input.startTime, input.endTime)) {
+      return fail(c, 409, 'Ese horario tiene reservas. Cancelalas antes de bloquearlo.');
+    }
+    if (rangeIsBlocked(state, owned.court._id, input.date, input.startTime, input.endTime)) {
+      return fail(c, 409, 'Ya hay un bloqueo en ese horario.');
+    }
     const block: BlockRow = {
       _id: newId(),
       court: owned.court._id,
@@ -485,7 +495,7 @@ export function courtsArea(api: Hono): void {
       ...(reason ? { reason } : {}),
       createdAt: new Date().toISOString(),
     };
-    venuesStore.get().blocks.push(block);
+    state.blocks.push(block);
     return c.json(blockReply(block), 201);
   });
 

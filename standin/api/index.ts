@@ -4,12 +4,14 @@ import { appConfigArea } from './app_config';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { businessesArea } from './businesses';
+import { cataloguesArea } from './catalogues';
 import { courtsArea } from './courts';
 import { favoritesArea } from './favorites';
 import { hostBookingsArea } from './host_bookings';
 import { hostReportsArea } from './host_reports';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
+import { playersArea } from './players';
 import { pushArea } from './push';
 import { uploadsArea } from './uploads';
 
@@ -25,10 +27,12 @@ export const apiAreas: ApiArea[] = [
   pushArea,
   courtsArea,
   businessesArea,
+  cataloguesArea,
   favoritesArea,
   bookingsArea,
   hostBookingsArea,
   hostReportsArea,
   paymentsArea,
+  playersArea,
   appConfigArea,
 ];

@@ -46,6 +46,8 @@ export const defaultPrefs = (): NotificationPrefsRow => ({
 export const DEMO = {
   player: { id: '64f0a1b2c3d4e5f601000001', email: 'jugador@zandu.co', password: 'Cancha2026' },
   host: { id: '64f0a1b2c3d4e5f601000002', email: 'anfitrion@zandu.co', password: 'Cancha2026' },
+  /** A host who has not registered a venue yet. */
+  newHost: { id: '64f0a1b2c3d4e5f601000004', email: 'nuevasede@zandu.co', password: 'Cancha2026' },
   totp: {
     id: '64f0a1b2c3d4e5f601000003',
     email: 'dospasos@zandu.co',
@@ -71,6 +73,13 @@ function seedUsers(): UserRow[] {
   return [
     base({ _id: DEMO.player.id, email: DEMO.player.email, name: 'Camila Restrepo', phone: '3001234567' }),
     base({ _id: DEMO.host.id, email: DEMO.host.email, name: 'Andrés Gómez', phone: '3109876543', role: 'host' }),
+    base({
+      _id: DEMO.newHost.id,
+      email: DEMO.newHost.email,
+      name: 'Natalia Cardona',
+      phone: '3157778899',
+      role: 'host',
+    }),
     base({
       _id: DEMO.totp.id,
       email: DEMO.totp.email,

@@ -108,6 +108,40 @@ describe('geolocation', () => {
     expect(await geolocation.currentPosition()).toEqual({ lat: 6.2442, lng: -75.5812 });
     expect(plugins.geolocation.checkPermissions).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean, () => void, unknown]>([
+    [
+      'a refused request on the device',
+      true,
+      () => {
+        plugins.geolocation.checkPermissions.mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
+        plugins.geolocation.requestPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'denied' });
+      },
+      { kind: 'denied' },
+    ],
+    [
+      'a browser refusal (code 1)',
+      false,
+      () => plugins.geolocation.getCurrentPosition.mockRejectedValue({ code: 1, message: 'User denied Geolocation' }),
+      { kind: 'denied' },
+    ],
+    [
+      'a browser time-out (code 3)',
+      false,
+      () => plugins.geolocation.getCurrentPosition.mockRejectedValue({ code: 3, message: 'Timeout expired' }),
+      { kind: 'failed', message: 'Timeout expired' },
+    ],
+    [
+      'location services off on the device',
+      true,
+      () => plugins.geolocation.checkPermissions.mockRejectedValue(new Error('Location services are not enabled')),
+      { kind: 'failed', message: 'Location services are not enabled' },
+    ],
+  ])('locate tells %s apart', async (_case, native, arrange, expected) => {
+    env.isNative = native;
+    arrange();
+    expect(await geolocation.locate()).toEqual(expected);
+  });
 });
 
 describe('clipboard', () => {

@@ -11,18 +11,48 @@ async function permissionGranted(): Promise<boolean> {
   return asked.location === 'granted' || asked.coarseLocation === 'granted';
 }
 
-/** The device's position, or null when permission is refused or no position can be had. */
-export const geolocation: { currentPosition(): Promise<{ lat: number; lng: number } | null> } = {
-  async currentPosition() {
+/** What `locate` found: the position, a refused permission, or a failure with its text. */
+export type LocateResult =
+  { kind: 'position'; lat: number; lng: number } | { kind: 'denied' } | { kind: 'failed'; message: string };
+
+/** The browser's code of a refused permission (`GeolocationPositionError.PERMISSION_DENIED`). */
+const BROWSER_PERMISSION_DENIED = 1;
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error !== null && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
+  return String(error);
+}
+
+function isBrowserDenial(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && 'code' in error && error.code === BROWSER_PERMISSION_DENIED;
+}
+
+export const geolocation: {
+  /** The device's position, or null when permission is refused or no position can be had. */
+  currentPosition(): Promise<{ lat: number; lng: number } | null>;
+  /** The device's position, telling a refused permission apart from any other failure. */
+  locate(): Promise<LocateResult>;
+} = {
+  async locate() {
     try {
-      // A browser asks for permission itself when the position is requested.
-      if (Capacitor.isNativePlatform() && !(await permissionGranted())) return null;
+      if (Capacitor.isNativePlatform() && !(await permissionGranted())) return { kind: 'denied' };
       const position = await Geolocation.getCurrentPosition(positionOptions);
       const { latitude, longitude } = position.coords;
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-      return { lat: latitude, lng: longitude };
-    } catch {
-      return null;
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        return { kind: 'failed', message: 'posición no válida' };
+      }
+      return { kind: 'position', lat: latitude, lng: longitude };
+    } catch (error) {
+      if (isBrowserDenial(error)) return { kind: 'denied' };
+      return { kind: 'failed', message: failureText(error) };
     }
+  },
+
+  async currentPosition() {
+    const found = await geolocation.locate();
+    return found.kind === 'position' ? { lat: found.lat, lng: found.lng } : null;
   },
 };

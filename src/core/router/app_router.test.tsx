@@ -1,7 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { createQueryClient } from '@/core/network/query_client';
 import type { AuthStatus } from '@/features/auth/presentation/providers/auth_provider';
 import { type AppRouter, createAppRouter, followSession } from './app_router';
 import { attachRouter, canPop, go, pop, push } from './navigation';
@@ -12,7 +15,12 @@ const session = vi.hoisted(() => ({
 
 vi.mock('@/features/auth/presentation/providers/auth_provider', () => {
   session.store = createStore<{ status: string }>(() => ({ status: 'initial' }));
-  return { authProvider: session.store };
+  // Screens read the session through `useAuth`; the guest tabs render for real.
+  return {
+    authProvider: session.store,
+    AuthStatus: { guest: 'guest' },
+    useAuth: <T,>(select: (state: { status: string }) => T) => useStore(session.store, select),
+  };
 });
 
 vi.mock('@/features/auth/presentation/login_screen', () => ({
@@ -48,16 +56,24 @@ function setStatus(status: AuthStatus): void {
 async function launch(): Promise<AppRouter> {
   const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }));
   cleanups.push(attachRouter(router), followSession(router));
-  render(<RouterProvider router={router} />);
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  );
   await waitFor(() => expect(router.state.status).toBe('idle'));
   return router;
 }
 
+/** The real tab screens load lazily: on a busy machine their first transform alone can take seconds. */
 async function settled(router: AppRouter, path: string): Promise<void> {
-  await waitFor(() => {
-    expect(router.state.location.pathname).toBe(path);
-    expect(router.state.status).toBe('idle');
-  });
+  await waitFor(
+    () => {
+      expect(router.state.location.pathname).toBe(path);
+      expect(router.state.status).toBe('idle');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
@@ -156,8 +172,8 @@ describe('router and redirect rule', () => {
     const router = await launch();
     setStatus('authenticated');
     await settled(router, '/');
-    act(() => void push('/profile/edit'));
-    await settled(router, '/profile/edit');
+    act(() => void push('/teams'));
+    await settled(router, '/teams');
     expect(canPop()).toBe(true);
 
     setStatus('unauthenticated');
@@ -217,7 +233,11 @@ describe('router and redirect rule', () => {
       rule: pingPong,
     });
     cleanups.push(attachRouter(router));
-    render(<RouterProvider router={router} />);
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>,
+    );
     await waitFor(() => expect(router.state.status).toBe('idle'));
 
     expect(seen).toEqual(['/marketplace', '/teams', '/referee', '/teams', '/referee', '/teams']);

@@ -77,20 +77,68 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
     page('/bookings/$id', temporaryPage('Detalle de la reserva')),
-    page('/courts/$id', temporaryPage('Cancha')),
+    page(
+      '/courts/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/court_detail_screen'), 'CourtDetailScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page('/businesses/$id', temporaryPage('Negocio')),
-    page('/host/bookings', temporaryPage('Reservas del negocio')),
-    page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/host/bookings',
+      lazyScreen(() => import('@/features/host_bookings/presentation/host_bookings_screen'), 'HostBookingsScreen'),
+    ),
+    page(
+      '/host/bookings/$id',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_bookings/presentation/host_booking_detail_screen'),
+          'HostBookingDetailScreen',
+        ),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page('/host/reports', temporaryPage('Reportes')),
-    page('/host/bank-account', temporaryPage('Cuenta bancaria')),
-    page('/host/business', temporaryPage('Mis negocios')),
-    page('/host/business/new', temporaryPage('Nuevo negocio')),
-    page('/host/business/$id/edit', temporaryPage('Editar negocio')),
+    page(
+      '/host/bank-account',
+      lazyScreen(
+        () => import('@/features/host_business/presentation/host_bank_account_screen'),
+        'HostBankAccountScreen',
+      ),
+    ),
+    page(
+      '/host/business',
+      lazyScreen(() => import('@/features/host_business/presentation/host_business_screen'), 'HostBusinessScreen'),
+    ),
+    page(
+      '/host/business/new',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_business/presentation/host_business_wizard_screen'),
+          'HostBusinessWizardScreen',
+        ),
+        () => ({}),
+      ),
+    ),
+    page(
+      '/host/business/$id/edit',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_business/presentation/host_business_wizard_screen'),
+          'HostBusinessWizardScreen',
+        ),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
     page('/host/business/$id/courts', temporaryPage('Canchas del negocio')),
     page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
     page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
     page('/host/courts/$id/blocks', temporaryPage('Bloqueos de la cancha')),
-    page('/profile/edit', temporaryPage('Editar perfil')),
+    page(
+      '/profile/edit',
+      lazyScreen(() => import('@/features/profile/presentation/profile_edit_screen'), 'ProfileEditScreen'),
+    ),
     page('/profile/password', temporaryPage('Cambiar contraseña')),
     page('/profile/delete', temporaryPage('Eliminar cuenta')),
     page('/profile/points', GamificationComingSoon),

@@ -1,11 +1,183 @@
-// Placeholder of the profile tab until the profile screen is built.
-import type { ReactElement } from 'react';
+// The profile tab: a sign-in prompt for guests, the player card and menu for players, and the
+// host's header, figures and menu for hosts.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  Bell,
+  FileText,
+  KeyRound,
+  LockOpen,
+  LogOut,
+  Palette,
+  RefreshCw as RefreshIcon,
+  ShieldCheck,
+  TriangleAlert,
+  User as UserIcon,
+} from 'lucide-react';
+import type { ReactElement, ReactNode } from 'react';
+import { push } from '@/core/router/navigation';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
+import { myBookingStatsProvider } from '@/features/bookings/presentation/providers/bookings_provider';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { humanizeError } from '@/shared/widgets/error_state';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { SkeletonBox } from '@/shared/widgets/skeleton_box';
+import type { User } from '../data/models/user_model';
+import { playerMeProvider } from './providers/players_me_provider';
+import { profileProvider } from './providers/profile_provider';
+import { HostProfileContent } from './widgets/host_profile_content';
+import { ProfileHero } from './widgets/profile_hero';
+import { PlayerMenu, type SectionGroup } from './widgets/profile_menu';
+import { confirmSignOut } from './widgets/sign_out_dialog';
+import { VersionInstalada } from './widgets/version_line';
+
+const pagePadding = {
+  padding: '16px 20px 32px',
+  paddingTop: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+  boxSizing: 'border-box',
+} as const;
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        ...pagePadding,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function GuestProfile() {
+  return (
+    <Centered>
+      <UserIcon size={72} color={AppTokens.textSecondary} aria-hidden />
+      <h1 style={{ ...AppText.h1(), margin: '20px 0 0' }}>Inicia sesión</h1>
+      <p style={{ ...AppText.body(AppTokens.textSecondary), margin: '10px 0 24px' }}>
+        Para ver tu perfil y acceder a todas las funciones necesitás iniciar sesión.
+      </p>
+      <BrandButton
+        label="Iniciar sesión"
+        icon={LockOpen}
+        fullWidth
+        onTap={() => void authProvider.getState().signOut()}
+      />
+    </Centered>
+  );
+}
+
+function ProfileShimmer() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Cargando perfil"
+      style={{ ...pagePadding, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}
+    >
+      <SkeletonBox width={88} height={88} radius={44} />
+      <SkeletonBox width="60%" height={18} radius={9} />
+      <SkeletonBox width="40%" height={14} radius={7} />
+      <SkeletonBox height={80} radius={18} />
+      <SkeletonBox height={200} radius={18} />
+    </div>
+  );
+}
+
+function ProfileError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <Centered>
+      <TriangleAlert size={64} color={AppColors.error} aria-hidden />
+      <p role="alert" style={{ ...AppText.bodyLarge(), margin: '16px 0 20px', whiteSpace: 'pre-line' }}>
+        {humanizeError(error)}
+      </p>
+      <BrandButton label="Reintentar" variant="secondary" icon={RefreshIcon} onTap={onRetry} />
+    </Centered>
+  );
+}
+
+function playerGroups(user: User): SectionGroup[] {
+  return [
+    {
+      title: 'CUENTA',
+      rows: [
+        { icon: UserIcon, title: 'Datos personales', onTap: () => void push('/profile/edit') },
+        { icon: KeyRound, title: 'Cambiar contraseña', onTap: () => void push('/profile/password') },
+        {
+          icon: ShieldCheck,
+          title: 'Seguridad',
+          onTap: () => void push('/profile/security'),
+          ...(user.totpEnabled ? { badge: '2FA activa' } : {}),
+        },
+      ],
+    },
+    {
+      title: 'APP',
+      rows: [
+        { icon: Palette, title: 'Apariencia', onTap: () => void push('/profile/appearance') },
+        { icon: Bell, title: 'Notificaciones', onTap: () => void push('/notification-settings') },
+      ],
+    },
+    {
+      title: 'SOPORTE',
+      rows: [
+        { icon: ShieldCheck, title: 'Política de privacidad', onTap: () => void push('/legal/privacy') },
+        { icon: FileText, title: 'Términos y condiciones', onTap: () => void push('/legal/terms') },
+      ],
+    },
+    {
+      title: 'SESIÓN',
+      rows: [{ icon: LogOut, title: 'Cerrar sesión', danger: true, onTap: () => void confirmSignOut() }],
+    },
+  ];
+}
+
+function PlayerProfileContent({ user }: { user: User }) {
+  const queryClient = useQueryClient();
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: playerMeProvider().queryKey });
+    void queryClient.invalidateQueries({ queryKey: myBookingStatsProvider().queryKey });
+    return queryClient.invalidateQueries({ queryKey: profileProvider().queryKey });
+  };
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div style={pagePadding}>
+        <ProfileHero user={user} />
+        <div style={{ marginTop: 32 }}>
+          <PlayerMenu groups={playerGroups(user)} />
+        </div>
+        <VersionInstalada />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function ProfileContent({ user }: { user: User }) {
+  if (user.role === 'host') return <HostProfileContent user={user} padding={pagePadding} />;
+  return <PlayerProfileContent user={user} />;
+}
 
 export function ProfileScreen(): ReactElement {
-  return (
-    <main style={{ padding: 24 }}>
-      <h1 style={{ ...AppText.h2(), margin: 0 }}>Perfil</h1>
-    </main>
-  );
+  const status = useAuth((s) => s.status);
+  const guest = status === AuthStatus.guest;
+  const profile = useQuery({ ...profileProvider(), enabled: !guest });
+  const queryClient = useQueryClient();
+  let body: ReactElement;
+  if (guest) body = <GuestProfile />;
+  else if (profile.status === 'error' && !profile.isFetching)
+    body = (
+      <ProfileError
+        error={profile.error}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: profileProvider().queryKey })}
+      />
+    );
+  else if (profile.data) body = <ProfileContent user={profile.data} />;
+  else body = <ProfileShimmer />;
+  return <main style={{ height: '100%', background: AppTokens.bg }}>{body}</main>;
 }

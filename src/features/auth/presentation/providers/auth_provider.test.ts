@@ -5,6 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { createQueryClient } from '@/core/network/query_client';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
 import { FAVORITES_STORAGE_KEY } from '@/features/courts/data/favorites_storage';
+import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { AuthService } from '../../data/auth_service';
 import { AuthStatus, createAuthNotifier } from './auth_provider';
@@ -137,11 +138,13 @@ describe('AuthNotifier account reset', () => {
     queryClient.setQueryData([...bookingQueryKeys.lists, { page: 1, limit: 10 }], [`${owner}-booking`]);
     queryClient.setQueryData([...bookingQueryKeys.details, 'b1'], `${owner}-detail`);
     queryClient.setQueryData([...bookingQueryKeys.stats], `${owner}-stats`);
+    queryClient.setQueryData([...playerMeQueryKey], { positions: [`${owner}-position`] });
     prefs.set(FAVORITES_STORAGE_KEY, JSON.stringify([`${owner}-court`]));
   }
   const leftovers = (queryClient: ReturnType<typeof createQueryClient>) => [
     ...queryClient.getQueriesData({ queryKey: bookingQueryKeys.all }).map(([, d]) => d),
     queryClient.getQueryData(profileProvider().queryKey),
+    queryClient.getQueryData(playerMeQueryKey),
     prefs.get(FAVORITES_STORAGE_KEY),
   ];
 

@@ -6,6 +6,7 @@ import { BusinessesRepository } from '@/features/courts/data/businesses_reposito
 export const businessQueryKeys = {
   all: ['businesses'] as const,
   details: ['businesses', 'detail'] as const,
+  mine: ['businesses', 'mine'] as const,
 };
 
 let businessesRepository: BusinessesRepository | undefined;
@@ -21,6 +22,15 @@ export function businessByIdProvider(businessId: string) {
   return queryOptions({
     queryKey: [...businessQueryKeys.details, businessId] as const,
     queryFn: () => businessesRepositoryProvider().getBusinessById(businessId),
+    gcTime: 0,
+  });
+}
+
+/** The host's own businesses (first page of 20); dropped when no view watches them. */
+export function myBusinessesProvider() {
+  return queryOptions({
+    queryKey: businessQueryKeys.mine,
+    queryFn: () => businessesRepositoryProvider().getMyBusinesses(),
     gcTime: 0,
   });
 }

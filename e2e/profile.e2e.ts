@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
+import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
+import { expect, test } from './support/fixtures';
+import { pullToRefresh } from './support/pull';
+import { freshTotpCode } from './support/totp';
+
+type Account = { email: string; password: string };
+
+async function signIn(page: Page, account: Account, totp?: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  if (totp) {
+    await page.getByRole('dialog').getByRole('textbox').fill(totp);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Verificar|Confirmar|Continuar/ })
+      .click();
+  }
+  await expect(page).toHaveURL(/\/$/);
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+function snack(page: Page, text: string) {
+  return page.locator('.MuiSnackbarContent-message', { hasText: text });
+}
+
+/** A reply of the stand-in to a demo account, read outside the app (to compare with what it shows). */
+async function apiGet<T>(origin: string, account: Account, path: string): Promise<T> {
+  const login = await fetch(`${origin}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await fetch(`${origin}/api/v1${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return (await reply.json()) as T;
+}
+
+test.describe('profile tab', () => {
+  test('the demo player sees the card with the counters and the sports profile', async ({ page, standin }) => {
+    const stats = await apiGet<{ confirmed: number; played: number; venues: number }>(
+      standin.url,
+      DEMO.player,
+      '/bookings/my/stats',
+    );
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
+    await expect(page.getByTestId('player-card-value')).toHaveText(String(stats.confirmed));
+    await expect(page.getByTestId('player-stat-JUG')).toContainText(String(stats.played));
+    await expect(page.getByTestId('player-stat-SEDES')).toContainText(String(stats.venues));
+    await expect(page.getByText('Delantero / Centrocampista')).toBeVisible();
+    await expect(page.getByText('DEL', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('player-stat-ALT')).toContainText('176 CM');
+    await expect(page.getByTestId('player-stat-PIE')).toContainText('DERECHO');
+    await expectNoAxeViolations(page);
+
+    await pullToRefresh(page);
+    await expect.poll(async () => (await standin.requests({ path: '/api/v1/auth/profile' })).length).toBe(2);
+    await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
+  });
+
+  test('the player edits name, phone and sports profile from the card', async ({ page, standin }) => {
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: /CAMILA RESTREPO/ }).click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByRole('heading', { name: 'Editar perfil' })).toBeVisible();
+    const name = page.getByLabel('Nombre completo');
+    await expect(name).toHaveValue('Camila Restrepo');
+    await expectNoAxeViolations(page);
+
+    await name.fill('Camila Restrepo Díaz');
+    await page.getByLabel('Teléfono').fill('3011112233');
+    await page.getByRole('button', { name: /^Posiciones/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Posiciones' });
+    await sheet.getByRole('checkbox', { name: 'Delantero' }).click();
+    await sheet.getByRole('checkbox', { name: 'Portero' }).click();
+    await sheet.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('combobox', { name: 'Pie dominante' }).click();
+    await page.getByRole('option', { name: 'Ambos' }).click();
+    const height = page.getByLabel('Estatura (cm)');
+    await height.fill('119');
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(page.getByText('Ingresa una estatura válida entre 120 y 240 cm')).toBeVisible();
+    expect(await standin.requests({ method: 'PATCH', path: '/api/v1/users/me' })).toHaveLength(0);
+
+    await height.fill('18a0');
+    await expect(height).toHaveValue('180');
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(snack(page, 'Perfil actualizado')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('CAMILA RESTREPO DÍAZ')).toBeVisible();
+    await expect(page.getByText('Centrocampista / Portero')).toBeVisible();
+    await expect(page.getByTestId('player-stat-ALT')).toContainText('180 CM');
+    await expect(page.getByTestId('player-stat-PIE')).toContainText('AMBOS');
+
+    const writes = (await standin.requests()).filter((r) => r.method === 'PATCH' || r.method === 'PUT');
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual(['PATCH /api/v1/users/me', 'PUT /api/v1/players/me']);
+    const [patch, put] = writes;
+    expect(patch && standin.json(patch)).toEqual({ name: 'Camila Restrepo Díaz', phone: '3011112233', avatar: null });
+    expect(put && standin.json(put)).toEqual({
+      positions: ['midfielder', 'goalkeeper'],
+      dominantFoot: 'both',
+      heightCm: 180,
+      weightKg: 72,
+      age: 27,
+    });
+  });
+
+  test('a cleared phone goes as null and stays gone', async ({ page, standin }) => {
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByLabel('Teléfono').fill('');
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(snack(page, 'Perfil actualizado')).toBeVisible();
+    const [patch] = await standin.requests({ method: 'PATCH', path: '/api/v1/users/me' });
+    expect(patch && standin.json(patch)).toMatchObject({ phone: null });
+
+    await page.reload();
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Camila Restrepo');
+    await expect(page.getByLabel('Teléfono')).toHaveValue('');
+  });
+
+  test('the two-step account starts with empty sports inputs', async ({ page }) => {
+    await signIn(page, DEMO.totp, await freshTotpCode());
+    await openProfileTab(page);
+    await expect(page.getByText('Sin posicion')).toBeVisible();
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Julián Ramírez');
+    for (const label of ['Estatura (cm)', 'Peso (kg)', 'Edad']) await expect(page.getByLabel(label)).toHaveValue('');
+    await expect(page.getByText('Selecciona máximo 2 posiciones')).toBeVisible();
+  });
+
+  test('the demo host sees the badges, the proofs waiting and the host menu', async ({ page, standin }) => {
+    const pending = await apiGet<{ data: unknown[] }>(standin.url, DEMO.host, '/bookings/host/pending?page=1&limit=20');
+    const count = pending.data.length;
+    expect(count).toBeGreaterThan(1);
+    await signIn(page, DEMO.host);
+    await openProfileTab(page);
+    await expect(page.getByText('Anfitrión')).toBeVisible();
+    await expect(page.getByText('Cuenta activa')).toBeVisible();
+    await expect(page.getByText(`${count} comprobantes esperando validación`)).toBeVisible();
+    await expect(page.getByText('Ingresos del mes')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Reservas pendientes/ })).toContainText(String(count));
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: /Mi negocio/ }).click();
+    await expect(page).toHaveURL(/\/host\/business$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Andrés Gómez');
+    await expect(page.getByLabel('Estatura (cm)')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(snack(page, 'Perfil actualizado')).toBeVisible();
+    expect(await standin.requests({ method: 'PATCH', path: '/api/v1/users/me' })).toHaveLength(1);
+    expect(await standin.requests({ path: '/api/v1/players/me' })).toHaveLength(0);
+  });
+
+  test('a guest is invited to sign in and lands on the login page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continuar como invitado' }).click();
+    await openProfileTab(page);
+    await expect(page.getByRole('heading', { name: 'Inicia sesión' })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the sign-out dialog keeps the session on "Cancelar" and ends it on "Cerrar sesión"', async ({ page }) => {
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '¿Estás seguro que querés cerrar sesión?' });
+    await expect(dialog.getByText('¿Estás seguro que querés cerrar sesión?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('after a failed profile read "Reintentar" recovers', async ({ page, standin }) => {
+    await standin.fault({
+      path: '/api/v1/auth/profile',
+      status: 500,
+      body: '{"message":"Error del servidor"}',
+      count: 20,
+    });
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await expect(page.getByRole('main').getByRole('alert')).toHaveText('Error del servidor');
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
+  });
+});

@@ -1,0 +1,223 @@
+// The six-step form that registers a venue or edits one, sent in one request at the end.
+import { useQueryClient } from '@tanstack/react-query';
+import { ArrowRight, CheckCircle2 } from 'lucide-react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { UploadPurpose } from '@/core/network/uploads_service';
+import { geolocation } from '@/core/platform/geolocation';
+import { pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { JsonTypeError } from '@/core/utils/json_readers';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { ErrorState } from '@/shared/widgets/error_state';
+import {
+  businessBody,
+  emptyWizard,
+  type FieldErrors,
+  hydrateWizard,
+  STEP_COUNT,
+  validateStep,
+  type WizardField,
+  type WizardValues,
+} from './business_wizard_form';
+import {
+  BankStep,
+  BusinessStep,
+  ContactStep,
+  LocationStep,
+  PhotosStep,
+  ScheduleStep,
+  StepHeader,
+  StepIntro,
+} from './business_wizard_steps';
+import {
+  businessByIdProvider,
+  businessesRepositoryProvider,
+  myBusinessesProvider,
+} from './providers/host_business_provider';
+import { HostPage, PageSpinner } from './widgets/host_page';
+import { showDone, showError } from './widgets/snack';
+import { usePhotoUploads } from './widgets/use_photo_uploads';
+import { useSnackOffset } from './widgets/use_snack_offset';
+
+/** The step buttons' bar: 52 of button and 12 above and below. */
+const ACTIONS_BAR_HEIGHT = '77px';
+
+export interface HostBusinessWizardScreenProps {
+  /** Absent when registering a new venue. */
+  businessId?: string | undefined;
+}
+
+export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScreenProps): ReactElement {
+  const isEdit = businessId !== undefined && businessId !== '';
+  const queryClient = useQueryClient();
+  // Notices and navigation only while this page is the one shown; state updates go on regardless.
+  const isShown = usePageIsShown();
+  const uploads = usePhotoUploads(UploadPurpose.business);
+  const { setPhotos } = uploads;
+  const [values, setValues] = useState<WizardValues>(emptyWizard);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [step, setStep] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [ready, setReady] = useState(!isEdit);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  useSnackOffset(ACTIONS_BAR_HEIGHT);
+
+  const hydrate = useCallback(async () => {
+    if (!isEdit) return;
+    setLoadError(null);
+    try {
+      // Read once: the list's provider is dropped when nothing watches it.
+      const business = await queryClient.fetchQuery(businessByIdProvider(businessId));
+      setValues((current) => hydrateWizard(business, current));
+      setPhotos([...business.images]);
+      setReady(true);
+    } catch (error) {
+      setLoadError(error);
+    }
+  }, [isEdit, businessId, queryClient, setPhotos]);
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  const onText = (field: WizardField, text: string) => setValues((v) => ({ ...v, [field]: text }));
+
+  const checkStep = (): boolean => {
+    const found = validateStep(step, values);
+    setErrors(found);
+    return Object.keys(found).length === 0;
+  };
+
+  const captureLocation = async () => {
+    const found = await geolocation.locate();
+    if (found.kind === 'position') setValues((v) => ({ ...v, lat: found.lat, lng: found.lng }));
+    else if (!isShown()) return;
+    else if (found.kind === 'denied') showError('Permiso de ubicación denegado');
+    else showError(`No se pudo obtener la ubicación: ${found.message}`);
+  };
+
+  const submit = async () => {
+    if (!checkStep()) return;
+    setSubmitting(true);
+    const body = businessBody({ ...values, photos: uploads.photos });
+    const repository = businessesRepositoryProvider();
+    let newId = '';
+    let saved = false;
+    try {
+      if (isEdit) await repository.updateBusiness(businessId, body);
+      else newId = (await repository.createBusiness(body)).id;
+      saved = true;
+    } catch (error) {
+      // The server took it; only its reply does not read as a venue.
+      if (error instanceof JsonTypeError) saved = true;
+      else if (error instanceof ApiException && isShown()) showError(error.message);
+    }
+    if (saved) {
+      void queryClient.invalidateQueries({ queryKey: myBusinessesProvider().queryKey });
+      if (isEdit) void queryClient.invalidateQueries({ queryKey: businessByIdProvider(businessId).queryKey });
+    }
+    setSubmitting(false);
+    if (!saved || !isShown()) return;
+    pop();
+    showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
+    if (!isEdit && newId !== '') void push(`/host/business/${encodeURIComponent(newId)}/courts`);
+  };
+
+  const onNext = () => {
+    if (!checkStep()) {
+      showError('Revisá los campos marcados');
+      return;
+    }
+    if (step < STEP_COUNT - 1) setStep(step + 1);
+    else void submit();
+  };
+
+  const title = isEdit ? 'Editar negocio' : 'Nuevo negocio';
+  if (!ready) {
+    return (
+      <HostPage title={title}>
+        {loadError === null ? <PageSpinner /> : <ErrorState error={loadError} onRetry={() => void hydrate()} />}
+      </HostPage>
+    );
+  }
+
+  const fields = { values, errors, onText };
+  const last = step === STEP_COUNT - 1;
+  const primaryLabel = last ? (isEdit ? 'Guardar cambios' : 'Crear negocio') : 'Siguiente';
+  // A save while a photo is still on its way would leave that photo out.
+  const primaryEnabled = !submitting && !(last && uploads.uploading);
+  return (
+    <HostPage title={title}>
+      <form
+        noValidate
+        aria-label={title}
+        onSubmit={(event) => event.preventDefault()}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <StepHeader step={step} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: '4px 20px 24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+        >
+          <StepIntro step={step} />
+          {step === 0 && <BusinessStep {...fields} />}
+          {step === 1 && <PhotosStep uploads={uploads} />}
+          {step === 2 && (
+            <ScheduleStep
+              openDays={values.openDays}
+              openTime={values.openTime}
+              closeTime={values.closeTime}
+              onToggleDay={(day) =>
+                setValues((v) => {
+                  const days = new Set(v.openDays);
+                  if (days.has(day)) days.delete(day);
+                  else days.add(day);
+                  return { ...v, openDays: days };
+                })
+              }
+              onOpenTime={(time) => setValues((v) => ({ ...v, openTime: time }))}
+              onCloseTime={(time) => setValues((v) => ({ ...v, closeTime: time }))}
+            />
+          )}
+          {step === 3 && <ContactStep {...fields} />}
+          {step === 4 && <BankStep {...fields} />}
+          {step === 5 && <LocationStep lat={values.lat} lng={values.lng} onCapture={() => void captureLocation()} />}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: 12,
+            padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+            borderTop: `1px solid ${AppTokens.divider}`,
+            background: AppTokens.bg,
+          }}
+        >
+          {step > 0 && (
+            <BrandButton
+              label="Atrás"
+              variant="secondary"
+              style={{ flex: 1 }}
+              {...(submitting ? {} : { onTap: () => setStep(step - 1) })}
+            />
+          )}
+          <BrandButton
+            label={primaryLabel}
+            icon={last ? CheckCircle2 : ArrowRight}
+            loading={submitting}
+            style={{ flex: 1 }}
+            {...(primaryEnabled ? { onTap: onNext } : {})}
+          />
+        </div>
+      </form>
+    </HostPage>
+  );
+}

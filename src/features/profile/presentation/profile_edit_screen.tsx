@@ -1,0 +1,454 @@
+// The profile edit page: name and phone for everyone, the sports profile for players, the avatar,
+// and the links to the password and deletion pages.
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useQueryClient } from '@tanstack/react-query';
+import { ArrowLeft, Mail, RefreshCw, UserPen } from 'lucide-react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
+import { ApiException } from '@/core/errors/api_exception';
+import { ApiClient } from '@/core/network/api_client';
+import { haptics } from '@/core/platform/haptics';
+import { pop, push } from '@/core/router/navigation';
+import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { Validators } from '@/core/utils/validators';
+import { AppAvatar } from '@/shared/widgets/app_avatar';
+import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { PlayersMeRepository } from '../data/players_me_repository';
+import {
+  FEET,
+  type FootKey,
+  isFootKey,
+  MAX_CHOSEN_POSITIONS,
+  type PositionKey,
+  parseSportsInt,
+  positionLabel,
+  readFoot,
+  readPositions,
+  readProfileInt,
+  type SportsInput,
+  validateSportsInput,
+} from '../data/sports_profile';
+import { playerMeProvider } from './providers/players_me_provider';
+import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
+import { AvisoCierreAnterior } from './widgets/crash_notice';
+import { openPositionsPicker } from './widgets/positions_sheet';
+import { FormBlock, ProfileTextField } from './widgets/profile_form_field';
+
+interface Inputs {
+  name: string;
+  phone: string;
+  height: string;
+  weight: string;
+  age: string;
+}
+
+type InputErrors = Partial<Record<keyof Inputs, string>>;
+
+interface Loaded {
+  email: string;
+  loadedName: string;
+  role?: string;
+}
+
+const EMPTY_INPUTS: Inputs = { name: '', phone: '', height: '', weight: '', age: '' };
+
+const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+/** The messages of the inputs that do not pass; the sports inputs only count for a player. */
+export function validateInputs(inputs: Inputs, player: boolean): InputErrors {
+  const errors: InputErrors = {};
+  const name = Validators.name(inputs.name);
+  if (name) errors.name = name;
+  const phone = Validators.phoneCo(inputs.phone, { optional: true });
+  if (phone) errors.phone = phone;
+  if (player) {
+    const sports: [keyof Inputs, SportsInput][] = [
+      ['height', 'height'],
+      ['weight', 'weight'],
+      ['age', 'age'],
+    ];
+    for (const [field, rule] of sports) {
+      const message = validateSportsInput(rule, inputs[field]);
+      if (message) errors[field] = message;
+    }
+  }
+  return errors;
+}
+
+function AppBar({ title }: { title: string }) {
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 8px',
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        background: AppTokens.bg,
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Volver"
+        className="zd-reset-button zd-focus-ring"
+        onClick={() => pop()}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ArrowLeft size={22} color={AppTokens.textPrimary} aria-hidden />
+      </button>
+      <h1 style={{ ...AppText.h3(), margin: 0 }}>{title}</h1>
+    </header>
+  );
+}
+
+function ProfileEditLoadingState({ loadError, onRetry }: { loadError: string | null; onRetry?: () => void }) {
+  if (loadError === null) {
+    return (
+      <div role="progressbar" aria-label="Cargando" style={{ display: 'flex', justifyContent: 'center', padding: 64 }}>
+        <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '48px 24px',
+        textAlign: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 18,
+          background: AppTokens.primarySoft,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <UserPen size={30} color={AppColors.primary} aria-hidden />
+      </span>
+      <h2 style={{ ...AppText.h2(), margin: '16px 0 6px' }}>No pudimos abrir la edición</h2>
+      <p role="alert" style={{ ...AppText.body(AppTokens.textSecondary), margin: '0 0 20px' }}>
+        {loadError}
+      </p>
+      <BrandButton label="Reintentar" icon={RefreshCw} fullWidth onTap={onRetry} />
+    </div>
+  );
+}
+
+function PositionsField({ positions, onTap }: { positions: readonly PositionKey[]; onTap: () => void }) {
+  return (
+    <FormBlock label="Posiciones" labelId="positions-label" note={`Puedes escoger hasta ${MAX_CHOSEN_POSITIONS}`}>
+      <button
+        id="positions-field"
+        type="button"
+        className="zd-reset-button zd-focus-ring zd-profile-input"
+        aria-labelledby="positions-label positions-field"
+        onClick={onTap}
+        style={{ width: '100%', flexWrap: 'wrap', padding: '10px 16px', textAlign: 'left' }}
+      >
+        {positions.length === 0 ? (
+          <span style={AppText.bodyLarge(AppTokens.textSecondary)}>Selecciona máximo 2 posiciones</span>
+        ) : (
+          positions.map((key) => <BrandBadge key={key} label={positionLabel(key)} variant="success" dense />)
+        )}
+      </button>
+    </FormBlock>
+  );
+}
+
+function FootField({ foot, onChange }: { foot: FootKey | undefined; onChange: (foot: FootKey | undefined) => void }) {
+  return (
+    <FormBlock label="Pie dominante" labelId="foot-label">
+      <Select<string>
+        value={foot ?? ''}
+        displayEmpty
+        onChange={(event) => {
+          const value = event.target.value;
+          onChange(isFootKey(value) ? value : undefined);
+        }}
+        renderValue={(value) =>
+          value === '' ? (
+            <span style={{ color: AppTokens.textSecondary }}>Selecciona un pie dominante</span>
+          ) : (
+            FEET.find((f) => f.key === value)?.label
+          )
+        }
+        labelId="foot-label"
+        sx={{
+          borderRadius: '14px',
+          background: AppTokens.surface,
+          ...AppText.bodyLarge(),
+          '& fieldset': { border: 'none' },
+          '&.Mui-focused fieldset': { border: `1.5px solid ${AppColors.primary}` },
+        }}
+      >
+        <MenuItem value="">Sin especificar</MenuItem>
+        {FEET.map((f) => (
+          <MenuItem key={f.key} value={f.key}>
+            {f.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormBlock>
+  );
+}
+
+export function ProfileEditScreen(): ReactElement {
+  const queryClient = useQueryClient();
+  const shown = useRef(true);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
+  const [errors, setErrors] = useState<InputErrors>({});
+  const [avatarUrl, setAvatarUrl] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [foot, setFoot] = useState<FootKey | undefined>(undefined);
+  const [positions, setPositions] = useState<PositionKey[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [avatarBusy] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [pendingCrash, setPendingCrash] = useState<RastroPendiente | null>(null);
+
+  const set = (field: keyof Inputs) => (value: string) => setInputs((current) => ({ ...current, [field]: value }));
+  const isPlayer = loaded?.role === 'player';
+
+  const hydrate = useCallback(async () => {
+    setLoadError(null);
+    setLoaded(null);
+    try {
+      const user = await queryClient.fetchQuery(profileProvider());
+      // A host or a person without a role keeps no sports profile: it is not read for them.
+      const sports =
+        user.role === 'player' ? await new PlayersMeRepository(ApiClient.instance.transport).findMine() : null;
+      if (!shown.current) return;
+      setInputs({
+        name: user.name,
+        phone: user.phone ?? '',
+        height: intText(readProfileInt(sports, 'heightCm')),
+        weight: intText(readProfileInt(sports, 'weightKg')),
+        age: intText(readProfileInt(sports, 'age')),
+      });
+      setAvatarUrl(user.avatar);
+      setPositions(readPositions(sports));
+      setFoot(readFoot(sports));
+      setErrors({});
+      setLoaded({ email: user.email, loadedName: user.name, ...(user.role !== undefined ? { role: user.role } : {}) });
+    } catch (error) {
+      if (!shown.current) return;
+      setLoadError(error instanceof ApiException ? error.message : 'No se pudo cargar tu perfil.');
+    }
+  }, [queryClient]);
+
+  useEffect(() => {
+    shown.current = true;
+    void Rastro.pendiente().then((pending) => {
+      if (shown.current && pending) setPendingCrash(pending);
+    });
+    const frame = requestAnimationFrame(() => void hydrate());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [hydrate]);
+
+  const save = async () => {
+    if (!loaded || saving) return;
+    const found = validateInputs(inputs, isPlayer);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void haptics.light();
+    setSaving(true);
+    try {
+      const phone = inputs.phone.trim();
+      await profileRepositoryProvider().updateMe({
+        name: inputs.name.trim(),
+        ...(phone !== '' ? { phone } : {}),
+        ...(avatarUrl ? { avatar: avatarUrl } : {}),
+      });
+      // The account changed on the server: the tab must show it even if the sports profile fails below.
+      void queryClient.invalidateQueries({ queryKey: profileProvider().queryKey });
+      if (isPlayer) {
+        const heightCm = parseSportsInt(inputs.height);
+        const weightKg = parseSportsInt(inputs.weight);
+        const age = parseSportsInt(inputs.age);
+        await new PlayersMeRepository(ApiClient.instance.transport).upsertMine({
+          positions,
+          ...(foot !== undefined ? { dominantFoot: foot } : {}),
+          ...(heightCm !== undefined ? { heightCm } : {}),
+          ...(weightKg !== undefined ? { weightKg } : {}),
+          ...(age !== undefined ? { age } : {}),
+        });
+      }
+      void queryClient.invalidateQueries({ queryKey: playerMeProvider().queryKey });
+      if (shown.current) {
+        showSnack({ message: 'Perfil actualizado', kind: 'successDark' });
+        pop();
+      }
+    } catch (error) {
+      if (shown.current && error instanceof ApiException) showSnack({ message: error.message, kind: 'error' });
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  const choosePositions = async () => {
+    const chosen = await openPositionsPicker(positions);
+    if (chosen && shown.current) setPositions(chosen.slice(0, MAX_CHOSEN_POSITIONS));
+  };
+
+  return (
+    <main style={{ minHeight: '100dvh', background: AppTokens.bg }}>
+      <AppBar title="Editar perfil" />
+      {!loaded ? (
+        <ProfileEditLoadingState
+          loadError={loadError}
+          onRetry={loadError === null ? undefined : () => void hydrate()}
+        />
+      ) : (
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+          style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '8px 20px 40px' }}
+        >
+          {pendingCrash && (
+            <AvisoCierreAnterior
+              pending={pendingCrash}
+              onDismiss={() => {
+                void Rastro.cerrar();
+                setPendingCrash(null);
+              }}
+            />
+          )}
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+            <span
+              style={{
+                borderRadius: '50%',
+                border: `2px solid ${AppColors.primary}`,
+                padding: 3,
+                display: 'inline-flex',
+              }}
+            >
+              <AppAvatar name={loaded.loadedName} photoUrl={avatarUrl} size={110} />
+            </span>
+          </div>
+          <ProfileTextField
+            label="Nombre completo"
+            hint="Tu nombre"
+            value={inputs.name}
+            onChange={set('name')}
+            error={errors.name}
+            autoComplete="name"
+            enterKeyHint="next"
+            onEnter={() => phoneRef.current?.focus()}
+          />
+          <ProfileTextField
+            label="Teléfono"
+            hint="+57 300 123 4567"
+            value={inputs.phone}
+            onChange={set('phone')}
+            note="Opcional"
+            error={errors.phone}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            inputRef={phoneRef}
+          />
+          <ProfileTextField
+            label="Correo electrónico"
+            hint=""
+            value={loaded.email}
+            icon={Mail}
+            disabled
+            note="No editable"
+          />
+          {isPlayer && (
+            <>
+              <PositionsField positions={positions} onTap={() => void choosePositions()} />
+              <FootField foot={foot} onChange={setFoot} />
+              <ProfileTextField
+                label="Estatura (cm)"
+                hint="Ej: 178"
+                value={inputs.height}
+                onChange={set('height')}
+                error={errors.height}
+                inputMode="numeric"
+                digitsOnly
+              />
+              <ProfileTextField
+                label="Peso (kg)"
+                hint="Ej: 75"
+                value={inputs.weight}
+                onChange={set('weight')}
+                error={errors.weight}
+                inputMode="numeric"
+                digitsOnly
+              />
+              <ProfileTextField
+                label="Edad"
+                hint="Ej: 24"
+                value={inputs.age}
+                onChange={set('age')}
+                error={errors.age}
+                inputMode="numeric"
+                digitsOnly
+              />
+            </>
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
+            <BrandButton
+              label="Guardar cambios"
+              fullWidth
+              loading={saving}
+              onTap={avatarBusy ? undefined : () => void save()}
+            />
+            <BrandButton
+              label="Cambiar contraseña"
+              variant="ghost"
+              fullWidth
+              onTap={() => void push('/profile/password')}
+            />
+          </div>
+          <section aria-label="Zona de peligro" style={{ marginTop: 12 }}>
+            <h2 style={{ ...AppText.overline(AppColors.error), margin: '0 0 8px 4px' }}>ZONA DE PELIGRO</h2>
+            <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.error, 0.35)}>
+              <p style={{ ...AppText.bodyLarge(), fontWeight: 700, margin: 0 }}>Eliminar mi cuenta</p>
+              <p style={{ ...AppText.caption(), margin: '4px 0 14px' }}>
+                Esta acción es permanente. Vas a confirmar en el siguiente paso.
+              </p>
+              <BrandButton
+                label="Eliminar mi cuenta"
+                variant="danger"
+                fullWidth
+                onTap={() => void push('/profile/delete')}
+              />
+            </BrandCard>
+          </section>
+        </form>
+      )}
+    </main>
+  );
+}

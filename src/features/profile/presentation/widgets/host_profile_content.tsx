@@ -1,0 +1,146 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  Banknote,
+  Bell,
+  ChartColumn,
+  ChevronRight,
+  CircleHelp,
+  ClipboardCheck,
+  FileText,
+  KeyRound,
+  LogOut,
+  Palette,
+  ShieldCheck,
+  Store,
+  User as UserIcon,
+} from 'lucide-react';
+import type { CSSProperties } from 'react';
+import { haptics } from '@/core/platform/haptics';
+import { push } from '@/core/router/navigation';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppAvatar } from '@/shared/widgets/app_avatar';
+import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
+import { ProfileMenuItem } from '@/shared/widgets/profile_menu_item';
+import { ProfileMenuSection } from '@/shared/widgets/profile_menu_section';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { activateOnKey } from '@/shared/widgets/use_press';
+import type { User } from '../../data/models/user_model';
+import { profileProvider } from '../providers/profile_provider';
+import { HostDashboardStrip } from './host_dashboard_strip';
+import { pendingFigures } from './host_strip_figures';
+import { confirmSignOut } from './sign_out_dialog';
+import { useHostReads } from './use_host_reads';
+import { VersionInstalada } from './version_line';
+
+function HostHeader({ user }: { user: User }) {
+  const open = () => void push('/profile/edit');
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the header row holds the avatar and two lines of text
+    <div
+      role="button"
+      tabIndex={0}
+      className="zd-press zd-focus-ring"
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+      style={{ display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}
+    >
+      <AppAvatar name={user.name} photoUrl={user.avatar} size={64} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...AppText.h2(), ...ellipsis }}>{user.name}</span>
+        <span style={{ ...AppText.caption(), ...ellipsis }}>{user.email}</span>
+      </span>
+      <ChevronRight size={20} color={AppTokens.textSecondary} aria-hidden />
+    </div>
+  );
+}
+
+/** The host's profile tab: identity, badges, the month's figures and the host menu. */
+export function HostProfileContent({ user, padding }: { user: User; padding: CSSProperties }) {
+  const queryClient = useQueryClient();
+  const reads = useHostReads();
+  const pending = pendingFigures(reads.pending);
+  const refresh = () => {
+    reads.invalidate(queryClient);
+    return queryClient.invalidateQueries({ queryKey: profileProvider().queryKey });
+  };
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div style={padding}>
+        <HostHeader user={user} />
+        <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+          <BrandBadge label="Anfitrión" variant="success" />
+          <BrandBadge label="Cuenta activa" variant="neutral" />
+        </div>
+        <div style={{ marginTop: 32 }}>
+          <HostDashboardStrip month={reads.month} pending={pending} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+          <ProfileMenuSection title="NEGOCIO">
+            <ProfileMenuItem
+              icon={Store}
+              label="Mi negocio"
+              subtitle="Canchas, horarios y fotos"
+              onTap={() => void push('/host/business')}
+            />
+            <ProfileMenuItem
+              icon={ClipboardCheck}
+              label="Reservas pendientes"
+              subtitle="Confirmá pagos pendientes"
+              badge={pending.badgeText}
+              onTap={() => void push('/host/bookings')}
+            />
+            <ProfileMenuItem
+              icon={Banknote}
+              label="Datos bancarios"
+              subtitle="Cuenta para recibir pagos"
+              onTap={() => void push('/host/bank-account')}
+            />
+            <ProfileMenuItem
+              icon={ChartColumn}
+              label="Reportes"
+              subtitle="Ingresos y exportar CSV"
+              onTap={() => void push('/host/reports')}
+            />
+          </ProfileMenuSection>
+          <ProfileMenuSection title="CUENTA">
+            <ProfileMenuItem icon={UserIcon} label="Datos personales" onTap={() => void push('/profile/edit')} />
+            <ProfileMenuItem icon={KeyRound} label="Cambiar contraseña" onTap={() => void push('/profile/password')} />
+            <ProfileMenuItem
+              icon={ShieldCheck}
+              label="Seguridad"
+              badge={user.totpEnabled ? '2FA' : undefined}
+              onTap={() => void push('/profile/security')}
+            />
+            <ProfileMenuItem icon={Bell} label="Notificaciones" onTap={() => void push('/notification-settings')} />
+          </ProfileMenuSection>
+          <ProfileMenuSection title="APP">
+            {[
+              <ProfileMenuItem
+                key="appearance"
+                icon={Palette}
+                label="Apariencia"
+                subtitle="Tema claro u oscuro"
+                onTap={() => void push('/profile/appearance')}
+              />,
+            ]}
+          </ProfileMenuSection>
+          <ProfileMenuSection title="SOPORTE">
+            <ProfileMenuItem icon={CircleHelp} label="Ayuda y soporte" onTap={() => void push('/support')} />
+            <ProfileMenuItem icon={FileText} label="Términos y privacidad" onTap={() => void push('/legal/terms')} />
+            <ProfileMenuItem
+              icon={LogOut}
+              label="Cerrar sesión"
+              destructive
+              onTap={() => {
+                void haptics.light();
+                void confirmSignOut();
+              }}
+            />
+          </ProfileMenuSection>
+        </div>
+        <VersionInstalada />
+      </div>
+    </PullToRefresh>
+  );
+}
