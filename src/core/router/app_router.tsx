@@ -76,7 +76,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/register', RegisterScreen),
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
-    page('/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/bookings/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/bookings/presentation/booking_detail_screen'), 'BookingDetailScreen'),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/courts/$id',
       pageWith(
