@@ -51,12 +51,14 @@ interface StackState {
   entries: PageEntry[];
   /** The pages on screen, bottom first; the last one is shown. Waits for a new top page to resolve. */
   drawn: readonly DrawnPage[];
+  /** The router is loading the location of another page than the top one (a redirect, an outside change). */
+  leaving: boolean;
 }
 
 /** Told just before the drawn pages change, while the old ones are still laid out. */
 export type DrawListener = (next: readonly DrawnPage[], previous: readonly DrawnPage[]) => void;
 
-const stack = createStore<StackState>(() => ({ entries: [], drawn: [] }));
+const stack = createStore<StackState>(() => ({ entries: [], drawn: [], leaving: false }));
 const drawListeners = new Set<DrawListener>();
 let router: AnyRouter | null = null;
 let detach: (() => void) | null = null;
@@ -166,6 +168,13 @@ function setEntries(entries: PageEntry[]): void {
   stack.setState({ entries, drawn });
 }
 
+/** Notes whether the location the router starts to load belongs to the top page. */
+function followLoad(event: { toLocation: { state: { pageKey?: string } } }): void {
+  const { entries, leaving } = stack.getState();
+  const next = event.toLocation.state.pageKey !== entries[entries.length - 1]?.key;
+  if (next !== leaving) stack.setState({ leaving: next });
+}
+
 /** Brings the stack in line with the location the router settled on (after redirects and outside changes). */
 function syncWithLocation(): void {
   if (!router) return;
@@ -176,6 +185,7 @@ function syncWithLocation(): void {
   const at = key ? entries.findIndex((entry) => entry.key === key) : -1;
   // The page closed by `pop`, resolved again (a session change) before the router followed the pop.
   if (key && at < 0 && revealed !== null) return;
+  if (stack.getState().leaving) stack.setState({ leaving: false });
   const only = entries.length === 1 ? entries[0] : undefined;
   let next: PageEntry[];
   let entry: PageEntry;
@@ -205,9 +215,10 @@ export function attachRouter(next: AnyRouter): () => void {
   revealed = null;
   settle(stack.getState().entries);
   setEntries([]);
-  const unsubscribe = next.subscribe('onResolved', syncWithLocation);
+  stack.setState({ leaving: false });
+  const unsubscribes = [next.subscribe('onBeforeLoad', followLoad), next.subscribe('onResolved', syncWithLocation)];
   const unbind = () => {
-    unsubscribe();
+    for (const unsubscribe of unsubscribes) unsubscribe();
     if (router === next) router = null;
     if (detach === unbind) detach = null;
   };
@@ -277,6 +288,19 @@ export function isTopPage(key: string): boolean {
 /** The pages to draw, bottom first; the last one is shown. */
 export function useDrawnPages(): readonly DrawnPage[] {
   return useStore(stack, (state) => state.drawn);
+}
+
+/**
+ * The page that takes input: the page shown, while it is the top of the stack and the router is not
+ * leaving it. A page on its way out (a page opening above it, a redirect) stays on screen until the
+ * next one is ready, but takes no more taps.
+ */
+export function useInteractivePage(): string | undefined {
+  return useStore(stack, (state) => {
+    const top = state.entries[state.entries.length - 1];
+    const shown = state.drawn[state.drawn.length - 1];
+    return top && shown && top.key === shown.key && !state.leaving ? shown.key : undefined;
+  });
 }
 
 /** Calls `listener` before every change of the drawn pages. Returns the removal. */

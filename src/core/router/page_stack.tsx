@@ -19,7 +19,7 @@ import {
   useRef,
 } from 'react';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
-import { type DrawnPage, onBeforeDraw, useDrawnPages } from './navigation';
+import { type DrawnPage, onBeforeDraw, useDrawnPages, useInteractivePage } from './navigation';
 import { PageContext } from './page_context';
 import { followScrolling, type ScrollMemory } from './scroll_memory';
 
@@ -127,10 +127,12 @@ const PageContent = memo(function PageContent({ page }: { page: DrawnPage }): Re
 interface StackPageProps {
   page: DrawnPage;
   shown: boolean;
+  /** Shown and not on its way out. */
+  interactive: boolean;
   keeping: Keeping;
 }
 
-const StackPage = memo(function StackPage({ page, shown, keeping }: StackPageProps): ReactElement {
+const StackPage = memo(function StackPage({ page, shown, interactive, keeping }: StackPageProps): ReactElement {
   const frame = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -155,7 +157,7 @@ const StackPage = memo(function StackPage({ page, shown, keeping }: StackPagePro
   }, [keeping, page.key, shown]);
 
   return (
-    <div ref={frame} data-page={shown ? 'shown' : 'hidden'} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div ref={frame} data-page={shown ? 'shown' : 'hidden'} inert={!interactive} aria-hidden={shown ? undefined : true}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <PageContent page={page} />
       </Activity>
@@ -165,6 +167,7 @@ const StackPage = memo(function StackPage({ page, shown, keeping }: StackPagePro
 
 export function PageStack(): ReactElement {
   const pages = useDrawnPages();
+  const interactiveKey = useInteractivePage();
   const client = useContext(QueryClientContext);
   const keeping = useRef<Keeping>({ scroll: new Map(), queries: new Map() }).current;
   const retention = useDeferredModule(loadRetention, false);
@@ -196,7 +199,13 @@ export function PageStack(): ReactElement {
   return (
     <>
       {pages.map((page, index) => (
-        <StackPage key={page.drawKey} page={page} shown={index === pages.length - 1} keeping={keeping} />
+        <StackPage
+          key={page.drawKey}
+          page={page}
+          shown={index === pages.length - 1}
+          interactive={page.key === interactiveKey}
+          keeping={keeping}
+        />
       ))}
     </>
   );
