@@ -7,6 +7,15 @@ import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { csvRowCount } from './report_rules';
 
+const textBox = {
+  maxHeight: 220,
+  overflow: 'auto',
+  padding: 12,
+  borderRadius: 12,
+  border: `1px solid ${AppTokens.border}`,
+  background: AppTokens.surface,
+} as const;
+
 function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
   // Written inside the tap itself: a browser lets a page write the clipboard only from a gesture.
   const copy = async () => {
@@ -35,25 +44,23 @@ function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
       <p style={{ ...AppText.caption(), fontSize: 13, margin: 0 }}>
         {csvRowCount(text)} filas. Tocá "Copiar" y pegalo en Excel o Google Sheets.
       </p>
-      <pre
-        data-testid="csv-text"
-        style={{
-          margin: 0,
-          maxHeight: 220,
-          overflow: 'auto',
-          padding: 12,
-          borderRadius: 12,
-          border: `1px solid ${AppTokens.border}`,
-          background: AppTokens.surface,
-          fontFamily: 'monospace',
-          fontSize: 11,
-          color: AppTokens.textPrimary,
-          userSelect: 'text',
-          whiteSpace: 'pre',
-        }}
-      >
-        {text}
-      </pre>
+      {/* Focusable so that the text can also be scrolled from a keyboard. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys */}
+      <div tabIndex={0} className="zd-focus-ring" style={textBox}>
+        <pre
+          data-testid="csv-text"
+          style={{
+            margin: 0,
+            fontFamily: 'monospace',
+            fontSize: 11,
+            color: AppTokens.textPrimary,
+            userSelect: 'text',
+            whiteSpace: 'pre',
+          }}
+        >
+          {text}
+        </pre>
+      </div>
       <div style={{ display: 'flex', gap: 12 }}>
         <BrandButton label="Cerrar" variant="secondary" fullWidth style={{ flex: 1 }} onTap={onClose} />
         <BrandButton label="Copiar" icon={Copy} fullWidth style={{ flex: 1 }} onTap={() => void copy()} />

@@ -24,7 +24,9 @@ export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBook
     <section aria-label="Actividad" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <Overline text="ACTIVIDAD" />
       <BrandCard elevation="flat" padding={12}>
-        <div style={{ overflowX: 'auto' }}>
+        {/* Focusable so that the bars can also be scrolled from a keyboard. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys */}
+        <div tabIndex={0} className="zd-focus-ring" style={{ overflowX: 'auto' }}>
           <ul
             aria-label="Reservas por día"
             style={{
