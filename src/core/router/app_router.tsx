@@ -76,7 +76,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/register', RegisterScreen),
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
-    page('/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/bookings/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/bookings/presentation/booking_detail_screen'), 'BookingDetailScreen'),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/courts/$id',
       pageWith(
@@ -84,7 +90,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         (params) => ({ courtId: params.id ?? '' }),
       ),
     ),
-    page('/businesses/$id', temporaryPage('Negocio')),
+    page(
+      '/businesses/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/business_detail_screen'), 'BusinessDetailScreen'),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/host/bookings',
       lazyScreen(() => import('@/features/host_bookings/presentation/host_bookings_screen'), 'HostBookingsScreen'),
@@ -175,7 +187,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/marketplace/me', comingSoon('marketplaceMe')),
     page('/referee', comingSoon('referee')),
     page('/referee/match/$id', comingSoon('referee')),
-    page('/search', temporaryPage('Buscar canchas')),
+    page(
+      '/search',
+      pageWith(
+        lazyScreen(() => import('@/features/search/presentation/search_screen'), 'SearchScreen'),
+        (_params, search) => ({ sort: search.sort }),
+      ),
+    ),
     page(
       '/notifications',
       lazyScreen(() => import('@/features/notifications/presentation/notifications_screen'), 'NotificationsScreen'),
