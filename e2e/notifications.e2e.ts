@@ -81,6 +81,7 @@ test.describe('notifications inbox', () => {
     await standin.clearRequests();
     await entry(page, 'Reserva confirmada').getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.approved}$`));
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
     expect(await standin.requests({ method: 'PATCH', path: '/api/v1/notifications/' })).toHaveLength(1);
 
     await pressBack(page);
@@ -114,6 +115,8 @@ test.describe('notifications inbox', () => {
     await openInbox(page);
     await entry(page, 'Nuevo comprobante de pago').getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/host/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.hostReview}$`));
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
+    await expect(page.getByText('JUGADOR', { exact: true })).toBeVisible();
   });
 
   test('the two-step account sees the empty view; "Marcar todo" still asks the server', async ({ page, standin }) => {
