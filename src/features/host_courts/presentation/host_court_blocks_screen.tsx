@@ -203,7 +203,6 @@ export function HostCourtBlocksScreen({ courtId }: { courtId: string }): ReactEl
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
             {blocks.map((block, index) => (
               <BlockTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: a block without id still needs a key
                 key={blockView(block).id || `sin-id-${index}`}
                 block={block}
                 onRemove={() => void remove(block)}
