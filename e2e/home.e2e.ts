@@ -38,6 +38,24 @@ test.describe('guest home', () => {
     await expect(page).toHaveURL(new RegExp(`/courts/${id}$`));
   });
 
+  test('the chosen chip and the scroll are there again after a court page closes', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.getByRole('button', { name: 'Tenis' }).click();
+    await expect(page.getByRole('button', { name: 'Tenis' })).toHaveAttribute('aria-pressed', 'true');
+    const scroller = page.locator('[data-pull-to-refresh]:visible').first();
+    const card = cards(page, 'Canchas para hoy').first();
+    await card.scrollIntoViewIfNeeded();
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(200);
+
+    await card.getByText('Reservar').click();
+    await expect(page).toHaveURL(/\/courts\//);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Tenis' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+
   test('"Iniciar sesión" leaves guest mode for the login page', async ({ page }) => {
     await enterAsGuest(page);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -100,9 +118,9 @@ test.describe('player home', () => {
     await expect(cards(page, 'Canchas cerca de ti')).toHaveCount(5);
   });
 
-  test('the demo host gets the player home', async ({ page }) => {
+  test('the demo host gets the host dashboard instead of the player home', async ({ page }) => {
     await signInAs(page, DEMO.host);
-    await expect(page.getByRole('heading', { name: 'Andrés 👋' })).toBeVisible();
-    await expect(page.getByText('Canchas cerca de ti')).toBeVisible();
+    await expect(page.getByText('Hola, Andrés')).toBeVisible();
+    await expect(page.getByText('Canchas cerca de ti')).toHaveCount(0);
   });
 });

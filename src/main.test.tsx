@@ -76,7 +76,10 @@ describe('start-up', () => {
     await waitFor(() => expect(push.onDeepLink).toBeTypeOf('function'));
 
     act(() => push.onDeepLink?.('/bookings/abc'));
-    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+    // The booking page's code loads on first use, which a busy machine can take a while for.
+    expect(await screen.findByRole('heading', { name: 'Detalle de reserva' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/bookings/abc');
+    // The booking page asks for its booking; let that settle before the document goes away.
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
   });
 });

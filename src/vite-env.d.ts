@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LINK_PREFIX: string;
   readonly VITE_MAPS_SEARCH_ORIGIN: string;
   readonly VITE_PLACEHOLDER_COURT_IMAGE: string;
+  readonly VITE_MEDIA_PREFIX: string;
   readonly VITE_SUPPORT_EMAIL: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID: string;
   readonly VITE_WHATSAPP_CHAT_URL: string;

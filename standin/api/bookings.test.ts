@@ -58,6 +58,14 @@ describe('stand-in bookings', () => {
     const rejected = await call('POST', `/payments/${second._id}/reject`, host, { reason: '' });
     expect(rejected.json.status).toBe('rejected');
     expect(rejected.json).not.toHaveProperty('rejectionReason');
+    await call('POST', `/payments/${second._id}/submit`, player, { paymentProofUrl: proofUrl });
+    const rejectedAgain = await call('POST', `/payments/${second._id}/reject`, host, { reason: 'Monto incompleto' });
+    expect(rejectedAgain.json.rejectionReason).toBe('Monto incompleto');
+    // A rejected booking that has not started takes a new proof; the old reason goes.
+    const resubmitted = await call('POST', `/payments/${second._id}/submit`, player, { paymentProofUrl: proofUrl });
+    expect(resubmitted.json.status).toBe('payment_submitted');
+    expect(resubmitted.json).not.toHaveProperty('rejectionReason');
+    await call('POST', `/payments/${second._id}/reject`, host, { reason: '' });
 
     const third = (await book('14:00', '15:00')).json;
     const cancelled = await call('PATCH', `/bookings/${third._id}/cancel`, player, {});
@@ -70,6 +78,27 @@ describe('stand-in bookings', () => {
     expect(list.json).toMatchObject({ total: 12, page: 1, limit: 10 });
     expect(list.json.data).toHaveLength(10);
     expect(list.json.data[0]._id).toBe(again.json._id);
+  });
+
+  it('refuses a new proof for a rejected booking whose hours were taken meanwhile', async () => {
+    const first = (await book('16:00', '17:00')).json;
+    await call('POST', `/payments/${first._id}/submit`, player, { paymentProofUrl: proofUrl });
+    await call('POST', `/payments/${first._id}/reject`, host, { reason: 'Ilegible' });
+    const other = await call('POST', '/bookings', host, {
+      courtId: SEEDED.chapineroCourt1,
+      date: bogotaDay(6),
+      startTime: '16:00',
+      endTime: '17:00',
+    });
+    expect(other.status).toBe(201);
+    const again = await call('POST', `/payments/${first._id}/submit`, player, { paymentProofUrl: proofUrl });
+    expect(again).toMatchObject({ status: 409, json: { message: 'Ese horario ya está reservado. Elegí otro.' } });
+  });
+
+  it('refuses a new proof for a rejected booking that has already started', async () => {
+    const past = venuesStore.get().bookings.find((b) => b.status === 'rejected' && b.user === DEMO.player.id)!;
+    const late = await call('POST', `/payments/${past._id}/submit`, player, { paymentProofUrl: proofUrl });
+    expect(late).toMatchObject({ status: 409, json: { message: 'Esta reserva no espera un comprobante.' } });
   });
 
   it('expires an unpaid booking at its deadline and then refuses its proof', async () => {

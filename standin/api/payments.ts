@@ -3,7 +3,7 @@ import { body, fail } from '../http';
 import type { BookingRow } from '../seed/venues';
 import { venuesStore } from '../seed/venues';
 import { bookingReply, findBooking, isHostOf, playerBooking, readReason } from './bookings';
-import { SIGN_IN_MESSAGE, settleExpired } from './courts';
+import { hasStarted, rangeIsBooked, SIGN_IN_MESSAGE, settleExpired } from './courts';
 import { notify } from './notifications';
 import { currentUser } from './session';
 
@@ -42,9 +42,22 @@ export function paymentsArea(api: Hono): void {
     const { paymentProofUrl } = await body(c);
     if (!isWebAddress(paymentProofUrl)) return fail(c, 400, 'El comprobante debe ser una dirección web válida.');
     if (booking.status === 'expired') return fail(c, 409, 'El plazo de pago venció y la reserva expiró.');
-    if (booking.status !== 'pending_payment') return fail(c, 409, 'Esta reserva no espera un comprobante.');
+    // A rejected proof may be replaced by a new one until the booking starts.
+    const awaitsProof =
+      booking.status === 'pending_payment' ||
+      (booking.status === 'rejected' && !hasStarted(booking.date, booking.startTime));
+    if (!awaitsProof) return fail(c, 409, 'Esta reserva no espera un comprobante.');
+    // A rejected booking let its hours go; someone may have taken them since.
+    const state = venuesStore.get();
+    if (
+      booking.status === 'rejected' &&
+      rangeIsBooked(state, booking.court, booking.date, booking.startTime, booking.endTime)
+    ) {
+      return fail(c, 409, 'Ese horario ya está reservado. Elegí otro.');
+    }
     booking.paymentProof = { url: paymentProofUrl, uploadedAt: new Date().toISOString() };
     booking.status = 'payment_submitted';
+    delete booking.rejectionReason;
     return c.json(bookingReply(c, booking));
   });
 

@@ -9,6 +9,7 @@ const VALID: BuildEnv = {
   VITE_SHARE_LINK_PREFIX: 'https://zandu.co/c/',
   VITE_MAPS_SEARCH_ORIGIN: 'https://www.google.com/',
   VITE_PLACEHOLDER_COURT_IMAGE: '/media/seed/cancha-sin-foto.png',
+  VITE_MEDIA_PREFIX: '/media/',
   VITE_SUPPORT_EMAIL: 'soporte@zandu.co',
   VITE_GOOGLE_SERVER_CLIENT_ID: 'client.apps.googleusercontent.com',
   VITE_WHATSAPP_CHAT_URL: 'https://wa.me/',
@@ -34,6 +35,7 @@ describe('readBuildSettings', () => {
       shareLinkPrefix: 'https://zandu.co/c/',
       mapsSearchOrigin: 'https://www.google.com',
       placeholderCourtImage: '/media/seed/cancha-sin-foto.png',
+      mediaPrefix: '/media/',
       supportEmail: 'soporte@zandu.co',
       googleServerClientId: 'client.apps.googleusercontent.com',
       whatsAppChatUrl: 'https://wa.me/',
@@ -58,6 +60,7 @@ describe('readBuildSettings', () => {
     ['VITE_API_BASE_URL', '//api.example/api/v1', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_UPLOAD_PREFIX', 'ftp://host/v1_1/', /debe ser una URL http\(s\) o una ruta/],
     ['VITE_SHARE_LINK_PREFIX', '/c/', /debe ser una URL https/],
+    ['VITE_MEDIA_PREFIX', 'http://res.cloudinary.com/', /debe ser una URL https o una ruta/],
     ['VITE_MAPS_SEARCH_ORIGIN', 'http://www.google.com', /debe ser una URL https/],
     ['VITE_MAPS_SEARCH_ORIGIN', 'https://www.google.com/maps', /solo el origen https/],
     ['VITE_MAPS_SEARCH_ORIGIN', 'https://user@www.google.com', /solo el origen https/],
@@ -80,6 +83,7 @@ describe('readBuildSettings', () => {
       const settings = readBuildSettings(envFile(mode));
       expect(settings.apiBaseUrl).toBe('/api/v1');
       expect(settings.placeholderCourtImage).toMatch(/^\/media\//);
+      expect(settings.mediaPrefix).toBe('/media/');
     }
   });
 });

@@ -14,6 +14,11 @@ export interface BuildSettingsValues {
   readonly mapsSearchOrigin: string;
   /** Picture of a court without photos: an https address, or a path on the app's own origin. */
   readonly placeholderCourtImage: string;
+  /**
+   * The image host's delivery prefix, ending in "/": an https address, or a path on the app's own
+   * origin. Proofs and other files from outside data are shown or opened only from under it.
+   */
+  readonly mediaPrefix: string;
   readonly supportEmail: string;
   readonly googleServerClientId: string;
   /** WhatsApp click-to-chat address (https); the number's digits follow it. */
@@ -65,12 +70,16 @@ export function readBuildSettings(env: BuildEnv): BuildSettingsValues {
     return value;
   }
 
+  // "https://res.cloudinary.com" must not admit "https://res.cloudinary.com.evil.example/".
+  const withTrailingSlash = (value: string) => (value.endsWith('/') ? value : `${value}/`);
+
   return {
     apiBaseUrl: absoluteOrRelativeUrl('VITE_API_BASE_URL').replace(/\/+$/, ''),
     uploadPrefix: absoluteOrRelativeUrl('VITE_UPLOAD_PREFIX'),
     shareLinkPrefix: httpsUrl('VITE_SHARE_LINK_PREFIX'),
     mapsSearchOrigin: httpsOrigin('VITE_MAPS_SEARCH_ORIGIN'),
     placeholderCourtImage: httpsUrlOrPath('VITE_PLACEHOLDER_COURT_IMAGE'),
+    mediaPrefix: withTrailingSlash(httpsUrlOrPath('VITE_MEDIA_PREFIX')),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     googleServerClientId: required('VITE_GOOGLE_SERVER_CLIENT_ID'),
     whatsAppChatUrl: httpsUrl('VITE_WHATSAPP_CHAT_URL'),

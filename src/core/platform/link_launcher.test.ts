@@ -79,4 +79,14 @@ describe('linkLauncher.open in a browser', () => {
     expect(await linkLauncher.open('javascript:alert(1)')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('opens a file of the image host on the app origin over http (tests), no other http address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const proof = `${window.location.origin}/media/uploads/comprobante.pdf`;
+    expect(proof.startsWith('http:')).toBe(true);
+    expect(await linkLauncher.open(proof)).toBe(true);
+    expect(open).toHaveBeenCalledWith(proof, '_blank', 'noopener,noreferrer');
+    expect(await linkLauncher.open(`${window.location.origin}/api/v1/x.pdf`)).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

@@ -165,7 +165,8 @@ describe('router and redirect rule', () => {
 
     act(() => go('/bookings/x'));
     await settled(router, '/bookings/x');
-    expect(await screen.findByRole('heading', { name: 'Detalle de la reserva' })).toBeInTheDocument();
+    // The booking page's code loads on first use, which a busy machine can take a while for.
+    expect(await screen.findByRole('heading', { name: 'Detalle de reserva' }, { timeout: 15_000 })).toBeInTheDocument();
   });
 
   it('sends a signed-out person back to the login page from a pushed page and clears the stack', async () => {

@@ -76,7 +76,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/register', RegisterScreen),
     page('/login', LoginScreen),
     page('/select-role', RoleSelectionScreen),
-    page('/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/bookings/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/bookings/presentation/booking_detail_screen'), 'BookingDetailScreen'),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/courts/$id',
       pageWith(
@@ -85,8 +91,20 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
       ),
     ),
     page('/businesses/$id', temporaryPage('Negocio')),
-    page('/host/bookings', temporaryPage('Reservas del negocio')),
-    page('/host/bookings/$id', temporaryPage('Detalle de la reserva')),
+    page(
+      '/host/bookings',
+      lazyScreen(() => import('@/features/host_bookings/presentation/host_bookings_screen'), 'HostBookingsScreen'),
+    ),
+    page(
+      '/host/bookings/$id',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_bookings/presentation/host_booking_detail_screen'),
+          'HostBookingDetailScreen',
+        ),
+        (params) => ({ bookingId: params.id ?? '' }),
+      ),
+    ),
     page('/host/reports', temporaryPage('Reportes')),
     page(
       '/host/bank-account',

@@ -13,10 +13,12 @@ export interface ActionTileProps {
   /** Absent means the tile does not react. */
   onTap?: () => void;
   count?: number;
+  /** Written in the badge instead of the number ("20+" where only a first page was read). */
+  countText?: string;
   style?: CSSProperties;
 }
 
-function CountBadge({ count }: { count: number }) {
+function CountBadge({ count, text }: { count: number; text?: string | undefined }) {
   return (
     <span
       data-testid="count-badge"
@@ -27,20 +29,20 @@ function CountBadge({ count }: { count: number }) {
         boxSizing: 'border-box',
         minWidth: 22,
         height: 22,
-        padding: count < 10 ? 0 : '0 6px',
+        padding: (text ?? String(count)).length < 2 ? 0 : '0 6px',
         borderRadius: 999,
         background: AppColors.error,
         ...AppText.caption(AppColors.white),
         fontWeight: 700,
       }}
     >
-      {countBadgeText(count, 99)}
+      {text ?? countBadgeText(count, 99)}
     </span>
   );
 }
 
 /** A quick-action tile of the host dashboard, with an optional red count badge. */
-export function ActionTile({ icon: Icon, title, subtitle, onTap, count, style }: ActionTileProps) {
+export function ActionTile({ icon: Icon, title, subtitle, onTap, count, countText, style }: ActionTileProps) {
   const enabled = onTap !== undefined;
   const { pressed, handlers } = usePress(enabled);
   const shownCount = count ?? 0;
@@ -78,7 +80,7 @@ export function ActionTile({ icon: Icon, title, subtitle, onTap, count, style }:
             <Icon size={22} color={AppColors.primary} aria-hidden />
           </span>
           <span style={{ flex: 1 }} />
-          {shownCount > 0 && <CountBadge count={shownCount} />}
+          {shownCount > 0 && <CountBadge count={shownCount} text={countText} />}
         </div>
         <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span style={{ ...AppText.h3(), ...ellipsis }}>{title}</span>

@@ -1,11 +1,12 @@
 // Pages that announce a feature that is not offered yet.
-import { ArrowLeft, ArrowLeftRight, Award, Bell, type LucideIcon, Trophy, Users, Whistle } from 'lucide-react';
+import { ArrowLeftRight, Award, Bell, type LucideIcon, Trophy, Users, Whistle } from 'lucide-react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { pop, useCanPop } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandBadge, BrandBadgeVariant } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton, BrandButtonVariant } from '@/shared/widgets/brand/brand_button';
+import { BackAppBar } from './back_app_bar';
 
 export interface ComingSoonContent {
   title: string;
@@ -83,33 +84,7 @@ export function ComingSoonScreen({ title, message, icon: Icon }: ComingSoonConte
   const canGoBack = useCanPop();
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          minHeight: 56,
-          padding: '0 8px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: AppTokens.bg,
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-        }}
-      >
-        {canGoBack ? (
-          <button
-            type="button"
-            className="zd-reset-button zd-focus-ring"
-            aria-label="Volver atrás"
-            onClick={() => pop()}
-            style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
-          >
-            <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-          </button>
-        ) : null}
-        <h1 style={{ ...AppText.h3(), margin: 0, paddingLeft: canGoBack ? 0 : 8 }}>{title}</h1>
-      </header>
+      <BackAppBar title={title} onBack={canGoBack ? () => pop() : undefined} />
       <main
         style={{
           flex: 1,

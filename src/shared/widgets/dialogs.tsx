@@ -17,6 +17,8 @@ export interface OverlayOptions {
    * when absent.
    */
   cornerRadius?: number;
+  /** Dialogs only: the dialog fills the screen but this many CSS pixels at each edge. */
+  inset?: number;
 }
 
 interface OverlayEntry {
@@ -109,6 +111,22 @@ function OverlayContent({ draw }: { draw: () => ReactNode }) {
   return draw();
 }
 
+function paperProps({ cornerRadius, inset }: OverlayOptions) {
+  if (cornerRadius === undefined && inset === undefined) return undefined;
+  const fill =
+    inset === undefined
+      ? {}
+      : {
+          margin: `${inset}px`,
+          width: `calc(100% - ${2 * inset}px)`,
+          height: `calc(100% - ${2 * inset}px)`,
+          maxWidth: 'none',
+          maxHeight: 'none',
+          overflow: 'hidden',
+        };
+  return { sx: { ...(cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px` }), ...fill } };
+}
+
 /** Draws the dialogs and sheets of `showDialog` and `showBottomSheet`; mount once near the root. */
 export function DialogHost() {
   const entries = useStore(overlays, (s) => s.entries);
@@ -154,8 +172,7 @@ export function DialogHost() {
             fullWidth={options.fullWidth ?? false}
             slotProps={{
               transition,
-              paper:
-                options.cornerRadius === undefined ? undefined : { sx: { borderRadius: `${options.cornerRadius}px` } },
+              paper: paperProps(options),
             }}
           >
             <OverlayContent draw={draw} />

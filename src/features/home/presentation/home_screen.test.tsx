@@ -20,6 +20,12 @@ vi.mock('@/features/notifications/presentation/providers/notifications_provider'
   notificationsUnreadProvider: () =>
     queryOptions({ queryKey: ['notifications', 'unread'], queryFn: async () => unread.count, gcTime: 0 }),
 }));
+vi.mock('@/features/host_bookings/presentation/providers/host_bookings_provider', () => ({
+  hostPendingBookingsProvider: () =>
+    queryOptions({ queryKey: ['host', 'pending'], queryFn: async () => ({ data: [] }) }),
+  hostRecentConfirmedProvider: () =>
+    queryOptions({ queryKey: ['host', 'recent'], queryFn: async () => ({ data: [], totalRevenue: 0, count: 0 }) }),
+}));
 vi.mock('@/features/courts/presentation/providers/favorites_provider', () => ({
   useFavorites: () => ({ favorites: new Set<string>(), toggle: async () => {} }),
 }));
@@ -78,13 +84,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Modo invitado')).toBeNull();
   });
 
-  it('a host profile gets the player home, greeted by first name, with the unread count on the bell', async () => {
+  it('a host profile gets the host dashboard, greeted by first name, with the unread count on the bell', async () => {
     profile.answer = async () => user('host');
     unread.count = 250;
     renderHome(AuthState.authenticated);
-    expect(await screen.findByRole('heading', { name: 'Camila 👋' })).toBeInTheDocument();
+    expect(await screen.findByText('Hola, Camila')).toBeInTheDocument();
     expect(await screen.findByTestId('bell-badge')).toHaveTextContent('9+');
-    expect(screen.getByText('Canchas cerca de ti')).toBeInTheDocument();
+    expect(await screen.findByText('ACCIONES RÁPIDAS')).toBeInTheDocument();
+    expect(screen.queryByText('Canchas cerca de ti')).toBeNull();
   });
 
   it('a guest gets the guest home, rating order first, and no bell', () => {

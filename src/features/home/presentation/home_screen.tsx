@@ -12,6 +12,7 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import type { Court } from '@/features/courts/data/models/court_model';
 import { CourtsQuery, courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { useFavorites } from '@/features/courts/presentation/providers/favorites_provider';
+import { HostHome } from '@/features/host_bookings/presentation/host_home';
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { CategoryChips } from '@/shared/widgets/category_chips';
@@ -186,9 +187,8 @@ export function HomeScreen(): ReactElement {
   const [chipIndex, setChipIndex] = useState(0);
 
   // ── Host dashboard ────────────────────────────────────────────────────────────────────────
-  // A profile with the role "host" gets the host's dashboard here, instead of the courts:
-  //   if (profile?.role === 'host') return <HostHome />;
-  // Until the dashboard exists, a host gets the player's home below.
+  // A profile with the role "host" gets the host's dashboard here, instead of the courts.
+  if (profile?.role === 'host') return <HostHome />;
   // ─────────────────────────────────────────────────────────────────────────────────────────
 
   return (

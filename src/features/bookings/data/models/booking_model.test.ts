@@ -35,6 +35,9 @@ describe('Booking.fromJson', () => {
     expect(booking.status).toBe('pending_payment');
     expect(booking.expiresAt.toISOString()).toBe('2026-03-05T15:00:00.000Z');
     expect(booking.createdAt.toISOString()).toBe('2026-03-05T15:00:00.000Z');
+    // The fallback deadline is marked, so the booking page does not take it for expiry.
+    expect(booking.expiresAtRead).toBe(false);
+    expect(Booking.fromJson({ expiresAt: '2026-03-05T16:00:00.000Z' }).expiresAtRead).toBe(true);
     expect(booking.duration).toBe(2);
     expect(booking.bankReconciled).toBe(false);
   });

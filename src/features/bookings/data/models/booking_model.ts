@@ -79,6 +79,8 @@ export interface BookingFields {
   status: string;
   paymentProof?: PaymentProof | undefined;
   expiresAt: Date;
+  /** False when "expiresAt" was missing or did not read (the deadline then is the moment of reading). */
+  expiresAtRead?: boolean;
   createdAt: Date;
   clientInfo?: BookingClient | undefined;
   bankReconciled: boolean;
@@ -111,6 +113,8 @@ export class Booking {
   readonly paymentProof: PaymentProof | undefined;
   /** The payment deadline. */
   readonly expiresAt: Date;
+  /** Whether `expiresAt` came from the reply; an unknown deadline must not pass for an expired one. */
+  readonly expiresAtRead: boolean;
   readonly createdAt: Date;
   readonly clientInfo: BookingClient | undefined;
   readonly bankReconciled: boolean;
@@ -128,6 +132,7 @@ export class Booking {
     this.status = fields.status;
     this.paymentProof = fields.paymentProof;
     this.expiresAt = fields.expiresAt;
+    this.expiresAtRead = fields.expiresAtRead ?? true;
     this.createdAt = fields.createdAt;
     this.clientInfo = fields.clientInfo;
     this.bankReconciled = fields.bankReconciled;
@@ -137,6 +142,7 @@ export class Booking {
 
   static fromJson(json: JsonObject): Booking {
     const now = new Date();
+    const expiresAt = readOptionalInstant(json, 'expiresAt');
     return new Booking({
       id: readId(json),
       court: courtOf(json.court),
@@ -148,7 +154,8 @@ export class Booking {
       status: readText(json, 'status', BookingStatus.pendingPayment),
       paymentProof: readOptionalRecord(json, 'paymentProof', PaymentProof.fromJson),
       // A deadline that cannot be read counts as already reached.
-      expiresAt: readOptionalInstant(json, 'expiresAt') ?? now,
+      expiresAt: expiresAt ?? now,
+      expiresAtRead: expiresAt !== undefined,
       createdAt: readOptionalInstant(json, 'createdAt') ?? now,
       clientInfo: readOptionalRecord(json, 'clientInfo', BookingClient.fromJson),
       bankReconciled: readBool(json, 'bankReconciled', false),

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
+import { bogotaDay } from '../standin/seed/bogota_time';
+import { SEEDED } from '../standin/seed/venues';
+import { expectNoAxeViolations } from './support/axe';
+import { apiAs, signInAsPlayer, snack, TINY_PDF, TINY_PNG } from './support/booking_flow';
+import { expect, type StandinControl, test } from './support/fixtures';
+import { pullToRefresh } from './support/pull';
+
+const PENDING_COURT = 'Tenis Arcilla 1';
+
+async function openBookingsTab(page: Page) {
+  await page.getByRole('tab', { name: 'Reservas' }).click();
+  await expect(page.getByRole('heading', { name: 'Mis reservas' })).toBeVisible();
+}
+
+/** Opens the booking whose card carries `court`, in the segment given. */
+async function openBooking(page: Page, court: string, segment: 'Próximas' | 'Pasadas' = 'Próximas') {
+  await openBookingsTab(page);
+  await page.getByRole('button', { name: new RegExp(`^${segment}`) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(court) })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
+}
+
+/** A booking of the demo player made through the API, its proof sent and, when asked, rejected. */
+async function playerBooking(standin: StandinControl, step: 'submitted' | 'rejected') {
+  const player = await apiAs(standin, DEMO.player);
+  const booking = await player('POST', '/bookings', {
+    courtId: SEEDED.chapineroCourt1,
+    date: bogotaDay(5),
+    startTime: '09:00',
+    endTime: '10:00',
+  });
+  await player('POST', `/payments/${booking._id}/submit`, {
+    paymentProofUrl: `${standin.url}/media/seed/comprobante.png`,
+  });
+  if (step === 'rejected') {
+    const host = await apiAs(standin, DEMO.host);
+    await host('POST', `/payments/${booking._id}/reject`, { reason: 'Monto incompleto' });
+  }
+  return booking._id as string;
+}
+
+async function chooseFile(
+  page: Page,
+  button: 'Galería' | 'PDF',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByRole('button', { name: button }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Sí, ya transferí' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe('my bookings and the booking page', () => {
+  test('the seeded pending booking is cancelled with a reason of my own and moves to "Pasadas"', async ({
+    page,
+    standin,
+  }) => {
+    await signInAsPlayer(page);
+    await openBookingsTab(page);
+    const pendingCard = page.getByRole('button', { name: new RegExp(PENDING_COURT) });
+    await expect(pendingCard).toContainText('Pendiente');
+    await expectNoAxeViolations(page);
+
+    await pendingCard.click();
+    await expect(page.getByText('PENDIENTE DE PAGO', { exact: true })).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveText(/^\d{2}:\d{2}$/);
+    // Raqueta Club Cedritos has not completed its bank account.
+    await expect(page.getByText(/El dueño aún no cargó datos bancarios/)).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Cancelar reserva' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByRole('dialog', { name: '¿Por qué cancelás?' });
+    await sheet.getByLabel('Otro motivo').check();
+    await sheet.getByLabel('Contanos brevemente').fill('  Llueve  ');
+    await sheet.getByRole('button', { name: 'Cancelar reserva' }).click();
+
+    await expect(snack(page, 'Reserva cancelada')).toBeVisible();
+    await expect(page.getByText('CANCELADA', { exact: true })).toBeVisible();
+    const [cancel] = await standin.requests({ method: 'PATCH', path: /\/cancel$/ });
+    expect(standin.json(cancel!)).toEqual({ reason: 'Llueve' });
+
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await page.getByRole('button', { name: /^Pasadas/ }).click();
+    await expect(page.getByRole('button', { name: new RegExp(PENDING_COURT) })).toContainText('Cancelada');
+  });
+
+  test('the host approves meanwhile: a pull shows "CONFIRMADA" and the green notice once', async ({
+    page,
+    standin,
+  }) => {
+    const id = await playerBooking(standin, 'submitted');
+    await signInAsPlayer(page);
+    await openBooking(page, 'Cancha 1 · Sintética');
+    await expect(page.getByText('ESPERANDO VALIDACIÓN', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Comprobante enviado' })).toBeVisible();
+
+    const host = await apiAs(standin, DEMO.host);
+    await host('POST', `/payments/${id}/approve`);
+    await pullToRefresh(page);
+    await expect(page.getByText('CONFIRMADA', { exact: true })).toBeVisible();
+    const notice = snack(page, '¡Reserva confirmada! Cuando juegues sumarás puntos.');
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCount(0, { timeout: 6_000 });
+    await pullToRefresh(page);
+    await expect(page.getByText('CONFIRMADA', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a rejected booking takes a new proof as a PDF and shows its file name', async ({ page, standin }) => {
+    await playerBooking(standin, 'rejected');
+    await signInAsPlayer(page);
+    await openBooking(page, 'Cancha 1 · Sintética', 'Pasadas');
+    await expect(page.getByText('RECHAZADA', { exact: true })).toBeVisible();
+    await expect(page.getByText('Motivo: Monto incompleto')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Subí un nuevo comprobante' })).toBeVisible();
+
+    await chooseFile(page, 'PDF', { name: 'recibo.pdf', mimeType: 'application/pdf', buffer: TINY_PDF });
+    await expect(snack(page, 'Comprobante enviado. Esperando validación.')).toBeVisible();
+    await expect(page.getByText('ESPERANDO VALIDACIÓN', { exact: true })).toBeVisible();
+    const submit = (await standin.requests({ method: 'POST', path: /\/payments\/.+\/submit$/ })).at(-1);
+    const url = standin.json<{ paymentProofUrl: string }>(submit!).paymentProofUrl;
+    expect(url).toMatch(/\.pdf$/);
+    await expect(page.getByText(url.slice(url.lastIndexOf('/') + 1))).toBeVisible();
+  });
+
+  test('image-host failures and an answer without address submit nothing', async ({ page, standin }) => {
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    const png = { name: 'recibo.png', mimeType: 'image/png', buffer: TINY_PNG };
+
+    await standin.fault({ path: '/v1_1/', status: 400, body: '{"error":{"message":"Formato no permitido"}}' });
+    await chooseFile(page, 'Galería', png);
+    await expect(snack(page, 'Formato no permitido')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Galería' })).toBeEnabled();
+
+    await standin.fault({ path: '/v1_1/', status: 200, body: '{}' });
+    await chooseFile(page, 'Galería', png);
+    await expect(snack(page, 'No se pudo subir el archivo')).toBeVisible();
+
+    expect(await standin.requests({ path: /\/payments\/.+\/submit$/ })).toHaveLength(0);
+    await expect(page.getByText('PENDIENTE DE PAGO', { exact: true })).toBeVisible();
+  });
+});

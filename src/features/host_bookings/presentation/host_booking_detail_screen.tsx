@@ -1,0 +1,227 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  Building2,
+  CalendarDays,
+  Clock,
+  Eye,
+  type LucideIcon,
+  MessageCircle,
+  Phone,
+  Timer,
+  Volleyball,
+} from 'lucide-react';
+import { Fragment } from 'react';
+import { linkLauncher } from '@/core/platform/link_launcher';
+import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { formatCop } from '@/core/utils/currency';
+import type { Booking } from '@/features/bookings/data/models/booking_model';
+import { AppAvatar } from '@/shared/widgets/app_avatar';
+import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { ErrorState } from '@/shared/widgets/error_state';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
+import { statusVisual } from './host_booking_status';
+import { hostBookingByIdProvider } from './providers/host_bookings_provider';
+import { telLink, whatsappLink } from './widgets/contact_links';
+import { HostLoading, HostPageBar } from './widgets/host_page_bar';
+import { ProofPreview } from './widgets/proof_preview';
+import { proofKind } from './widgets/proof_rules';
+import { openProofViewer } from './widgets/proof_viewer';
+
+function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <Icon size={18} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
+      <span style={{ ...AppText.caption(), fontSize: 13, flexShrink: 0 }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          ...AppText.bodyLarge(),
+          fontWeight: 600,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function RowDivider() {
+  return <div style={{ height: 1, background: AppTokens.divider, margin: '12px 0' }} />;
+}
+
+function ProofCard({ url }: { url: string }) {
+  const kind = proofKind(url);
+  return (
+    <BrandCard elevation="card" padding={0} style={{ overflow: 'hidden' }}>
+      <ProofPreview url={url} height={220} corners="top" />
+      <div style={{ padding: 8 }}>
+        <BrandButton
+          label="Ver comprobante"
+          icon={Eye}
+          variant="ghost"
+          fullWidth
+          onTap={kind === 'invalid' ? undefined : () => openProofViewer(url, kind)}
+        />
+      </div>
+    </BrandCard>
+  );
+}
+
+function PlayerCard({ booking }: { booking: Booking }) {
+  const client = booking.clientInfo;
+  const name = client?.name ? client.name : 'Jugador';
+  const phone = client?.phone;
+  const chat = phone ? whatsappLink(phone) : undefined;
+  return (
+    <BrandCard elevation="card" padding={16} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <AppAvatar name={client?.name ?? 'Jugador'} photoUrl={client?.avatar ?? null} size={48} />
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ ...AppText.h3(), overflowWrap: 'anywhere' }}>{name}</span>
+          {client?.email && (
+            <span style={{ ...AppText.caption(), fontSize: 13, overflowWrap: 'anywhere' }}>{client.email}</span>
+          )}
+        </div>
+      </div>
+      {phone && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          <BrandButton
+            label="Llamar"
+            icon={Phone}
+            variant="secondary"
+            fullWidth
+            style={{ flex: 1 }}
+            onTap={() => void linkLauncher.open(telLink(phone))}
+          />
+          <BrandButton
+            label="WhatsApp"
+            icon={MessageCircle}
+            variant="secondary"
+            fullWidth
+            style={{ flex: 1 }}
+            onTap={chat ? () => void linkLauncher.open(chat) : undefined}
+          />
+        </div>
+      )}
+    </BrandCard>
+  );
+}
+
+function durationLabel(hours: number): string {
+  return hours === 1 ? '1 hora' : `${hours} horas`;
+}
+
+function DetailBody({ booking }: { booking: Booking }) {
+  const visual = statusVisual(booking);
+  const proofUrl = booking.paymentProof?.url ?? '';
+  const rows: Array<[LucideIcon, string, string]> = [
+    [Building2, 'Negocio', booking.court.business?.name ?? '—'],
+    [Volleyball, 'Cancha', booking.court.name || '—'],
+    [CalendarDays, 'Fecha', booking.dateLabel],
+    [Clock, 'Horario', `${booking.startTime} - ${booking.endTime}`],
+    [Timer, 'Duración', durationLabel(booking.duration)],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
+      <BrandCard elevation="card" padding={16} style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <span
+          style={{
+            width: 52,
+            height: 52,
+            borderRadius: '50%',
+            background: AppTokens.primarySoft,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <visual.icon size={26} color={AppColors.primary} aria-hidden />
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+          <BrandBadge label={visual.label} variant={visual.variant} icon={visual.icon} />
+          <span style={AppText.numeric({ weight: 800, size: 22 })}>{formatCop(booking.totalPrice)}</span>
+        </div>
+      </BrandCard>
+      <section>
+        <SectionLabel title="JUGADOR" />
+        <PlayerCard booking={booking} />
+      </section>
+      <section>
+        <SectionLabel title="RESERVA" />
+        <BrandCard elevation="card" padding={16}>
+          {rows.map(([icon, label, value], index) => (
+            <Fragment key={label}>
+              {index > 0 && <RowDivider />}
+              <InfoRow icon={icon} label={label} value={value} />
+            </Fragment>
+          ))}
+        </BrandCard>
+      </section>
+      {proofUrl !== '' && (
+        <section>
+          <SectionLabel title="COMPROBANTE DE PAGO" />
+          <ProofCard url={proofUrl} />
+        </section>
+      )}
+      {booking.status === 'pending_payment' && (
+        <section>
+          <SectionLabel title="ESTADO ACTUAL" />
+          <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.primary, 0.2)}>
+            <span style={AppText.body(AppColors.primaryDark)}>
+              La reserva ya fue creada por el jugador, pero todavía está pendiente que envíe el comprobante de pago.
+            </span>
+          </BrandCard>
+        </section>
+      )}
+      {booking.rejectionReason && (
+        <section>
+          <SectionLabel title="MOTIVO" />
+          <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.error, 0.3)}>
+            <span style={{ ...AppText.body(), overflowWrap: 'anywhere' }}>{booking.rejectionReason}</span>
+          </BrandCard>
+        </section>
+      )}
+      <div style={{ height: 8 }} />
+      {booking.status === 'payment_submitted' && <ReviewActions booking={booking} />}
+      {booking.status === 'confirmed' && (
+        <>
+          <ConfirmedActions booking={booking} />
+          <RefundAction booking={booking} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The host's page of one booking of their courts. */
+export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
+  const client = useQueryClient();
+  const booking = useQuery(hostBookingByIdProvider(bookingId));
+  const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+      <HostPageBar title="Detalle de reserva" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {booking.isPending ? (
+          <HostLoading />
+        ) : booking.isError ? (
+          <ErrorState error={booking.error} onRetry={() => void reload()} />
+        ) : (
+          <PullToRefresh onRefresh={reload}>
+            <DetailBody booking={booking.data} />
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}

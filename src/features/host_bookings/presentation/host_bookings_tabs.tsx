@@ -1,0 +1,82 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { CalendarCheck, Inbox } from 'lucide-react';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { formatCopShort } from '@/core/utils/currency';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import { ErrorState } from '@/shared/widgets/error_state';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { ConfirmedCard } from './confirmed_card';
+import { PendingCard } from './pending_card';
+import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
+import { HostLoading } from './widgets/host_page_bar';
+
+const LIST_STYLE = { display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 } as const;
+
+/** "Pendientes": the bookings waiting for the player's payment or for the host's review. */
+export function PendingTab() {
+  const client = useQueryClient();
+  const pending = useQuery(hostPendingBookingsProvider());
+  const reload = () => client.invalidateQueries({ queryKey: hostPendingBookingsProvider().queryKey });
+  if (pending.isPending) return <HostLoading />;
+  if (pending.isError) return <ErrorState error={pending.error} onRetry={() => void reload()} />;
+  if (pending.data.data.length === 0) {
+    return <EmptyState icon={Inbox} title="Todo al día" message="No hay reservas pendientes en este momento." />;
+  }
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <div style={LIST_STYLE}>
+        {pending.data.data.map((booking) => (
+          // Each card is its own compositing layer, so one card's changes repaint only that card.
+          <div key={booking.id} data-booking-id={booking.id} style={{ willChange: 'transform' }}>
+            <PendingCard booking={booking} />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+const softWhite = withOpacity(AppColors.white, 0.85);
+
+/** "Validadas": the revenue of the last seven days and its confirmed bookings. */
+export function ConfirmedTab() {
+  const client = useQueryClient();
+  const recent = useQuery(hostRecentConfirmedProvider());
+  const reload = () => client.invalidateQueries({ queryKey: hostRecentConfirmedProvider().queryKey });
+  if (recent.isPending) return <HostLoading />;
+  if (recent.isError) return <ErrorState error={recent.error} onRetry={() => void reload()} />;
+  const { data, totalRevenue, count } = recent.data;
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <div style={LIST_STYLE}>
+        <BrandCard
+          elevation="lifted"
+          padding={20}
+          borderColor="transparent"
+          gradient={`linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`}
+        >
+          <div style={AppText.overline(softWhite)}>INGRESOS ÚLTIMOS 7 DÍAS</div>
+          <div style={{ marginTop: 8, ...AppText.numeric({ weight: 800, size: 30, color: AppColors.white }) }}>
+            {formatCopShort(totalRevenue)}
+          </div>
+          <div style={{ marginTop: 4, ...AppText.caption(softWhite) }}>{count} reservas confirmadas</div>
+        </BrandCard>
+        {data.length === 0 ? (
+          <EmptyState
+            icon={CalendarCheck}
+            title="Sin actividad reciente"
+            message="No hay reservas confirmadas en los últimos 7 días."
+          />
+        ) : (
+          data.map((booking) => (
+            <div key={booking.id} data-booking-id={booking.id}>
+              <ConfirmedCard booking={booking} />
+            </div>
+          ))
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,144 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { BarChart3, CalendarCheck, Store } from 'lucide-react';
+import type { ReactElement } from 'react';
+import { haptics } from '@/core/platform/haptics';
+import { push } from '@/core/router/navigation';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { NotificationsButton } from '@/features/home/presentation/notifications_button';
+import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
+import { ActionTile } from '@/shared/widgets/action_tile';
+import { AppHeader } from '@/shared/widgets/app_header';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { SectionHeader } from '@/shared/widgets/section_header';
+import {
+  HostErrorCard,
+  PendingErrorCard,
+  PendingStatusCard,
+  RecentBookingRow,
+  RecentBookingsEmpty,
+  RevenueHeroCard,
+  SectionSkeleton,
+} from './host_home_cards';
+import { _isForbidden, greeting, pendingCountText } from './host_home_texts';
+import { hostBookingPath } from './pending_card';
+import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
+
+const fadeIn = (delayMs: number) => ({ animation: `zd-fade-in 480ms var(--zd-ease) ${delayMs}ms both` });
+
+function tapThen(path: string) {
+  return () => {
+    void haptics.light();
+    void push(path);
+  };
+}
+
+function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
+  const tile = { aspectRatio: '1.08' } as const;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <ActionTile
+        icon={Store}
+        title="Mis negocios"
+        subtitle="Canchas, datos, fotos"
+        onTap={tapThen('/host/business')}
+        style={tile}
+      />
+      <ActionTile
+        icon={CalendarCheck}
+        title="Reservas"
+        subtitle="Validar y ver historial"
+        count={pendingCount}
+        countText={pendingCount > 0 ? pendingCountText(pendingCount) : undefined}
+        onTap={tapThen('/host/bookings')}
+        style={tile}
+      />
+      <ActionTile
+        icon={BarChart3}
+        title="Reportes"
+        subtitle="Ingresos y export CSV"
+        onTap={tapThen('/host/reports')}
+        style={tile}
+      />
+    </div>
+  );
+}
+
+/** The host's dashboard on the home tab: the week's revenue, what waits for review and the last bookings. */
+export function HostHome(): ReactElement {
+  const client = useQueryClient();
+  const profile = useQuery(profileProvider());
+  const pending = useQuery(hostPendingBookingsProvider());
+  const recent = useQuery(hostRecentConfirmedProvider());
+  const reloadPending = () => client.invalidateQueries({ queryKey: hostPendingBookingsProvider().queryKey });
+  const reloadRecent = () => client.invalidateQueries({ queryKey: hostRecentConfirmedProvider().queryKey });
+  const pendingCount = pending.isSuccess ? pending.data.data.length : 0;
+
+  return (
+    <main style={{ height: '100%', background: AppTokens.bg, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <PullToRefresh onRefresh={() => Promise.all([reloadPending(), reloadRecent()])} displacement={40}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px 100px' }}>
+          <div style={fadeIn(0)}>
+            <AppHeader
+              title={greeting(profile.isSuccess ? profile.data.name : undefined)}
+              subtitle="Resumen de tu negocio"
+              trailing={<NotificationsButton onTap={() => void push('/notifications')} />}
+            />
+          </div>
+          <section style={fadeIn(80)}>
+            {recent.isSuccess ? (
+              <RevenueHeroCard
+                totalRevenue={recent.data.totalRevenue}
+                count={recent.data.count}
+                onTap={() => void push('/host/reports')}
+              />
+            ) : recent.isError ? (
+              <HostErrorCard
+                forbidden={_isForbidden(recent.error)}
+                onRetry={() => void reloadRecent()}
+                onSignOut={() => void authProvider.getState().signOut()}
+              />
+            ) : (
+              <SectionSkeleton height={140} />
+            )}
+          </section>
+          <section style={fadeIn(140)}>
+            {pending.isSuccess ? (
+              <PendingStatusCard count={pendingCount} onReview={tapThen('/host/bookings')} />
+            ) : pending.isError ? (
+              <PendingErrorCard onRetry={() => void reloadPending()} />
+            ) : (
+              <SectionSkeleton height={80} />
+            )}
+          </section>
+          <section style={{ ...fadeIn(200), display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <h2 style={{ ...AppText.overline(), margin: 0 }}>ACCIONES RÁPIDAS</h2>
+            <QuickActionGrid pendingCount={pendingCount} />
+          </section>
+          {recent.isSuccess && (
+            <section style={{ ...fadeIn(280), display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <SectionHeader
+                title="Últimas reservas"
+                onSeeAll={recent.data.data.length > 0 ? () => void push('/host/bookings') : undefined}
+              />
+              {recent.data.data.length === 0 ? (
+                <RecentBookingsEmpty />
+              ) : (
+                recent.data.data
+                  .slice(0, 5)
+                  .map((booking) => (
+                    <RecentBookingRow
+                      key={booking.id}
+                      booking={booking}
+                      onTap={() => void push(hostBookingPath(booking.id))}
+                    />
+                  ))
+              )}
+            </section>
+          )}
+        </div>
+      </PullToRefresh>
+    </main>
+  );
+}

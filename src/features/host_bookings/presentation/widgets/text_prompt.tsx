@@ -1,0 +1,78 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { type FormEvent, useState } from 'react';
+import { AppText } from '@/core/theme/app_typography';
+import { BrandButton, type BrandButtonVariant } from '@/shared/widgets/brand/brand_button';
+import { showDialog } from '@/shared/widgets/dialogs';
+
+export interface TextPromptOptions {
+  title: string;
+  /** A line above the field. */
+  caption?: string;
+  hint: string;
+  maxLength: number;
+  /** 1 for a one-line field; otherwise the field grows up to this many lines. */
+  maxLines: number;
+  initial?: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmVariant: BrandButtonVariant;
+  /** Whether the text comes back trimmed (otherwise as typed). */
+  trim: boolean;
+  /** Whether the confirm button does nothing while the field holds only blanks. */
+  requireText?: boolean;
+}
+
+function TextPrompt({ options, onDone }: { options: TextPromptOptions; onDone: (text: string | undefined) => void }) {
+  const [text, setText] = useState(options.initial ?? '');
+  const confirm = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (options.requireText && text.trim() === '') return;
+    onDone(options.trim ? text.trim() : text);
+  };
+  return (
+    <form onSubmit={confirm} noValidate>
+      <DialogTitle sx={{ pb: 1 }}>
+        <span style={AppText.h3()}>{options.title}</span>
+      </DialogTitle>
+      <DialogContent>
+        {options.caption && <p style={{ ...AppText.caption(), fontSize: 13, margin: '0 0 12px' }}>{options.caption}</p>}
+        <TextField
+          autoFocus
+          fullWidth
+          multiline={options.maxLines > 1}
+          maxRows={options.maxLines > 1 ? options.maxLines : undefined}
+          value={text}
+          placeholder={options.hint}
+          onChange={(event) => setText(event.target.value.slice(0, options.maxLength))}
+          helperText={`${text.length}/${options.maxLength}`}
+          slotProps={{
+            htmlInput: { maxLength: options.maxLength, 'aria-label': options.title },
+            formHelperText: { sx: { textAlign: 'right', mx: 0 } },
+          }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button variant="text" onClick={() => onDone(undefined)}>
+          {options.cancelLabel}
+        </Button>
+        <BrandButton label={options.confirmLabel} variant={options.confirmVariant} type="submit" onTap={() => {}} />
+      </DialogActions>
+    </form>
+  );
+}
+
+/** Asks for one text; resolves with it, or undefined when cancelled or dismissed by a tap outside. */
+export async function askText(options: TextPromptOptions): Promise<string | undefined> {
+  return (
+    (await showDialog<string | undefined>((close) => <TextPrompt options={options} onDone={close} />, {
+      ariaLabel: options.title,
+      fullWidth: true,
+      maxWidth: 'xs',
+      cornerRadius: 18,
+    })) ?? undefined
+  );
+}
