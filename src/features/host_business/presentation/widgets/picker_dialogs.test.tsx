@@ -31,6 +31,7 @@ describe('picker dialogs', () => {
     await user.click(await screen.findByRole('gridcell', { name: '11' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(onPick).toHaveBeenCalledOnce();
-    expect((onPick.mock.calls[0]?.[0] as Date).getDate()).toBe(11);
+    const [[picked]] = onPick.mock.calls as [[Date]];
+    expect(picked.getDate()).toBe(11);
   });
 });
