@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { avatarModelPlugin } from './scripts/vite_avatar_model';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const e2e = fileURLToPath(new URL('./e2e', import.meta.url));
 
@@ -16,7 +18,9 @@ const e2eFakes = (mode: string) =>
     : [];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), avatarModelPlugin(root)],
+  // The avatar worker loads the inference runtime in chunks of its own.
+  worker: { format: 'es' },
   resolve: {
     alias: [...e2eFakes(mode), { find: /^@\//, replacement: `${src}/` }, { find: /^@e2e\//, replacement: `${e2e}/` }],
   },

@@ -2,40 +2,40 @@ import type { Page } from '@playwright/test';
 import { DEMO_NOTIFICATION_BOOKING_IDS } from '../standin/api/notifications';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, type StandinControl, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
 
 const LIST = '/api/v1/notifications/me';
 const PREFS = '/api/v1/users/me/notification-prefs';
 
-async function signIn(page: Page, account: { email: string; password: string }) {
+async function signIn(page: Page, account: { email: string; password: string }, backupCode?: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Email', { exact: true }).fill(account.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  if (backupCode) {
+    const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
+    await dialog.getByLabel('Código de verificación').fill(backupCode);
+    await dialog.getByRole('button', { name: 'Verificar' }).click();
+  }
   await expect(page).toHaveURL(/\/$/);
 }
 
-/** Opens a page the way a link inside the app does. */
-async function openPath(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+const bell = (page: Page) => page.getByRole('button', { name: /^Notificaciones/ });
+
+/** The home's bell opens the list. */
+async function openInbox(page: Page) {
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
 }
 
-/** The Android back button, as the platform layer reports it to the app. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const app = (
-      window as {
-        Capacitor?: { Plugins: Record<string, { notifyListeners?: (event: string, data: unknown) => Promise<void> }> };
-      }
-    ).Capacitor?.Plugins.App;
-    void app?.notifyListeners?.('backButton', { canGoBack: false });
-  });
+/** The profile menu's "Notificaciones" row opens the settings. */
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Notificaciones', exact: true }).click();
+  await expect(page).toHaveURL(/\/notification-settings$/);
 }
 
 const entry = (page: Page, title: string) =>
@@ -53,7 +53,8 @@ test.describe('notifications inbox', () => {
     standin,
   }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notifications');
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones, 2 sin leer');
+    await openInbox(page);
     const items = page.getByRole('listitem');
     await expect(items).toHaveCount(5);
     await expect(items.first()).toContainText('Reserva confirmada');
@@ -80,21 +81,27 @@ test.describe('notifications inbox', () => {
     await standin.clearRequests();
     await entry(page, 'Reserva confirmada').getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.approved}$`));
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
     expect(await standin.requests({ method: 'PATCH', path: '/api/v1/notifications/' })).toHaveLength(1);
 
     await pressBack(page);
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(1);
     await expect(entry(page, 'Reserva confirmada').getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
+    await pressBack(page);
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones, 1 sin leer');
 
+    await openInbox(page);
     await page.getByRole('button', { name: 'Marcar todo' }).click();
     await expect(page.getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
     expect(await standin.requests({ method: 'POST', path: `${LIST}/mark-all-read` })).toHaveLength(1);
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(bell(page)).toHaveAccessibleName('Notificaciones');
   });
 
   test('a second tap while the entry is being marked does nothing more', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await standin.fault({ method: 'PATCH', path: '/api/v1/notifications/', delayMs: 600 });
     const tile = entry(page, 'Tu reserva está por vencer').getByRole('button');
     await tile.click();
@@ -105,25 +112,16 @@ test.describe('notifications inbox', () => {
 
   test('the host opens the proof notification on the host booking page', async ({ page }) => {
     await signIn(page, DEMO.host);
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await entry(page, 'Nuevo comprobante de pago').getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/host/bookings/${DEMO_NOTIFICATION_BOOKING_IDS.hostReview}$`));
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
+    await expect(page.getByText('JUGADOR', { exact: true })).toBeVisible();
   });
 
-  test('an account without notifications sees the empty view; "Marcar todo" still asks the server', async ({
-    page,
-    standin,
-  }) => {
-    await page.goto('/');
-    await page.getByLabel('Email', { exact: true }).fill('nueva@zandu.co');
-    // A fresh account has no notifications.
-    await standin.clearRequests();
-    const reply = await page.request.post('/api/v1/auth/register', {
-      data: { email: 'nueva@zandu.co', password: 'Cancha2026', name: 'Nueva' },
-    });
-    expect(reply.status()).toBe(201);
-    await signIn(page, { email: 'nueva@zandu.co', password: 'Cancha2026' });
-    await openPath(page, '/notifications');
+  test('the two-step account sees the empty view; "Marcar todo" still asks the server', async ({ page, standin }) => {
+    await signIn(page, DEMO.totp, '48213597');
+    await openInbox(page);
     await expect(page.getByText('Sin notificaciones')).toBeVisible();
     await expect(
       page.getByText('Cuando recibas avisos sobre tus reservas, premios o partidos, van a aparecer acá.'),
@@ -143,7 +141,7 @@ test.describe('notifications inbox', () => {
       status: 500,
       body: '{"message":"Falló el servidor"}',
     });
-    await openPath(page, '/notifications');
+    await openInbox(page);
     await expect(page.getByRole('alert')).toContainText('Falló el servidor');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(5);
@@ -158,12 +156,12 @@ test.describe('notifications inbox', () => {
 });
 
 test.describe('notification settings', () => {
-  test('a switch moves before the reply; a refusal goes back and shows the server message in red', async ({
+  test('a switch moves before the reply and stays saved on reopening; a refusal goes back, the server message in red', async ({
     page,
     standin,
   }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notification-settings');
+    await openSettings(page);
     const pushSwitch = page.getByRole('switch', { name: 'Notificaciones push' });
     await expect(pushSwitch).toBeChecked();
     await expect(page.getByText('No recibirás notificaciones entre las 22h y las 08h.')).toBeVisible();
@@ -176,6 +174,11 @@ test.describe('notification settings', () => {
     expect((await patches(standin))[0]?.body).toBe('{"push":false}');
     await page.waitForTimeout(1600);
 
+    // The saved value is in the cached profile, so the page opened again shows it.
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await openSettings(page);
+    await expect(page.getByRole('switch', { name: 'Notificaciones push' })).not.toBeChecked();
+
     await standin.fault({ method: 'PATCH', path: PREFS, status: 500, body: '{"message":"No pudimos guardar"}' });
     const email = page.getByRole('switch', { name: 'Email' });
     await email.click();
@@ -185,7 +188,7 @@ test.describe('notification settings', () => {
 
   test('"Desde" 23 sends both hours and the sentence follows', async ({ page, standin }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/notification-settings');
+    await openSettings(page);
     await page.getByRole('combobox', { name: 'Desde' }).click();
     await page.getByRole('option', { name: '23:00' }).click();
     await expect(page.getByText('No recibirás notificaciones entre las 23h y las 08h.')).toBeVisible();

@@ -136,3 +136,19 @@ describe('stand-in venues of the demo host', () => {
     expect((await call('PATCH', court, host, { surface: '' })).json).not.toHaveProperty('surface');
   });
 });
+
+describe('stand-in courts of a business', () => {
+  it('lists inactive courts only to the venue owner', async () => {
+    const ids = async (token?: string) =>
+      (
+        (await call('GET', `/courts/business/${SEEDED.laurelesBusiness}`, token)).json.data as Array<{ _id: string }>
+      ).map((court) => court._id);
+    const guest = await ids();
+    expect(guest).toHaveLength(3);
+    expect(guest).not.toContain(SEEDED.inactiveCourt);
+    expect(await ids(await login(DEMO.player))).toEqual(guest);
+    const owner = await ids(await login(DEMO.host));
+    expect(owner).toHaveLength(4);
+    expect(owner).toContain(SEEDED.inactiveCourt);
+  });
+});

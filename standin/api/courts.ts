@@ -372,8 +372,11 @@ export function courtsArea(api: Hono): void {
   api.get('/courts/business/:businessId', (c) => {
     const state = venuesStore.get();
     const businessId = c.req.param('businessId');
-    if (!findBusiness(businessId, state)) return fail(c, 404, 'Negocio no encontrado');
-    const rows = state.courts.filter((court) => court.business === businessId);
+    const business = findBusiness(businessId, state);
+    if (!business) return fail(c, 404, 'Negocio no encontrado');
+    // Inactive courts are the owner's business only: everyone else sees the bookable ones.
+    const isOwner = currentUser(c)?._id === business.owner;
+    const rows = state.courts.filter((court) => court.business === businessId && (isOwner || court.isActive));
     return page(
       c,
       rows.map((row) => courtReply(c, row, state)),

@@ -144,6 +144,73 @@ describe('geolocation', () => {
   });
 });
 
+describe('geolocation near me', () => {
+  const granted = { location: 'granted', coarseLocation: 'granted' };
+  const askable = { location: 'prompt', coarseLocation: 'prompt' };
+  const refused = { location: 'denied', coarseLocation: 'denied' };
+
+  it.each<[string, object, object | undefined, string, number]>([
+    ['granted', granted, undefined, 'position', 0],
+    ['askable and then granted', askable, granted, 'position', 1],
+    ['askable and then refused', askable, refused, 'refused', 1],
+    ['refused for good', refused, undefined, 'refused', 0],
+  ])('on the device, permission %s gives %s', async (_case, check, request, kind, requests) => {
+    plugins.geolocation.checkPermissions.mockResolvedValue(check);
+    if (request) plugins.geolocation.requestPermissions.mockResolvedValue(request);
+    plugins.geolocation.getCurrentPosition.mockResolvedValue(position);
+    const outcome = await geolocation.nearbyPosition({ timeoutMs: 10_000 });
+    expect(outcome.kind).toBe(kind === 'position' ? 'position' : 'refused');
+    expect(plugins.geolocation.requestPermissions).toHaveBeenCalledTimes(requests);
+    if (kind === 'position') {
+      expect(outcome).toEqual({ kind: 'position', lat: 6.2442, lng: -75.5812 });
+      expect(plugins.geolocation.getCurrentPosition).toHaveBeenCalledWith(
+        expect.objectContaining({ enableHighAccuracy: false, timeout: 10_000 }),
+      );
+    } else {
+      expect(plugins.geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a failing service or a late position is a failure, not a refusal', async () => {
+    plugins.geolocation.checkPermissions.mockRejectedValue(new Error('Location services are not enabled'));
+    expect(await geolocation.nearbyPosition({ timeoutMs: 10_000 })).toEqual({ kind: 'failed' });
+    plugins.geolocation.checkPermissions.mockResolvedValue(granted);
+    plugins.geolocation.getCurrentPosition.mockRejectedValue(new Error('Timeout expired'));
+    expect(await geolocation.nearbyPosition({ timeoutMs: 10_000 })).toEqual({ kind: 'failed' });
+    vi.useFakeTimers();
+    try {
+      plugins.geolocation.getCurrentPosition.mockReturnValue(new Promise(() => {}));
+      const late = geolocation.nearbyPosition({ timeoutMs: 10_000 });
+      await vi.advanceTimersByTimeAsync(10_600);
+      expect(await late).toEqual({ kind: 'failed' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('in a browser the Permissions API tells, and the position request is the question', async () => {
+    env.isNative = false;
+    const query = vi.fn(async () => ({ state: 'prompt' }));
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    try {
+      plugins.geolocation.getCurrentPosition.mockRejectedValueOnce({ code: 1, message: 'User denied Geolocation' });
+      expect(await geolocation.nearbyPosition({ timeoutMs: 10_000 })).toEqual({ kind: 'refused' });
+      plugins.geolocation.getCurrentPosition.mockResolvedValueOnce(position);
+      expect((await geolocation.nearbyPosition({ timeoutMs: 10_000 })).kind).toBe('position');
+      query.mockResolvedValueOnce({ state: 'denied' });
+      expect(await geolocation.nearbyPosition({ timeoutMs: 10_000 })).toEqual({ kind: 'refused' });
+      expect(plugins.geolocation.getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(plugins.geolocation.requestPermissions).not.toHaveBeenCalled();
+      // Without the Permissions API the browser is simply asked.
+      Object.defineProperty(navigator, 'permissions', { value: undefined, configurable: true });
+      plugins.geolocation.getCurrentPosition.mockResolvedValueOnce(position);
+      expect((await geolocation.nearbyPosition({ timeoutMs: 10_000 })).kind).toBe('position');
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions');
+    }
+  });
+});
+
 describe('clipboard', () => {
   afterEach(() => {
     Reflect.deleteProperty(document, 'execCommand');

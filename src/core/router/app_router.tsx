@@ -90,7 +90,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         (params) => ({ courtId: params.id ?? '' }),
       ),
     ),
-    page('/businesses/$id', temporaryPage('Negocio')),
+    page(
+      '/businesses/$id',
+      pageWith(
+        lazyScreen(() => import('@/features/courts/presentation/business_detail_screen'), 'BusinessDetailScreen'),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/host/bookings',
       lazyScreen(() => import('@/features/host_bookings/presentation/host_bookings_screen'), 'HostBookingsScreen'),
@@ -205,7 +211,13 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     page('/marketplace/me', comingSoon('marketplaceMe')),
     page('/referee', comingSoon('referee')),
     page('/referee/match/$id', comingSoon('referee')),
-    page('/search', temporaryPage('Buscar canchas')),
+    page(
+      '/search',
+      pageWith(
+        lazyScreen(() => import('@/features/search/presentation/search_screen'), 'SearchScreen'),
+        (_params, search) => ({ sort: search.sort }),
+      ),
+    ),
     page(
       '/notifications',
       lazyScreen(() => import('@/features/notifications/presentation/notifications_screen'), 'NotificationsScreen'),

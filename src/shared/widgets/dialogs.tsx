@@ -19,6 +19,8 @@ export interface OverlayOptions {
   cornerRadius?: number;
   /** Dialogs only: the dialog fills the screen but this many CSS pixels at each edge. */
   inset?: number;
+  /** Dialogs only: covers the whole screen, like a page of its own. */
+  fullScreen?: boolean;
 }
 
 interface OverlayEntry {
@@ -170,9 +172,11 @@ export function DialogHost() {
             aria-label={options.ariaLabel}
             maxWidth={options.maxWidth ?? 'sm'}
             fullWidth={options.fullWidth ?? false}
+            fullScreen={options.fullScreen ?? false}
             slotProps={{
               transition,
-              paper: paperProps(options),
+              // The paper is the element with the dialog role: its name goes there.
+              paper: { 'aria-label': options.ariaLabel, ...paperProps(options) },
             }}
           >
             <OverlayContent draw={draw} />

@@ -39,7 +39,11 @@ export function EmptyState({ icon: Icon, title, message, actionLabel, onAction }
         <Icon size={36} color={AppColors.primary} aria-hidden />
       </span>
       <div style={{ marginTop: 18, fontSize: 17, fontWeight: 700, color: AppTokens.textPrimary }}>{title}</div>
-      <div style={{ marginTop: 6, fontSize: 13, lineHeight: 1.4, color: AppTokens.textSecondary }}>{message}</div>
+      <div
+        style={{ marginTop: 6, fontSize: 13, lineHeight: 1.4, color: AppTokens.textSecondary, whiteSpace: 'pre-line' }}
+      >
+        {message}
+      </div>
       {actionLabel !== undefined && onAction && (
         <Button
           variant="contained"

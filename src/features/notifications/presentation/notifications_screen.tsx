@@ -2,9 +2,10 @@
 // booking; "Marcar todo" marks them all. The list and the bell's count are the shared providers.
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { bookingPageForSignedIn } from '@/core/router/booking_page_path';
 import { push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
@@ -41,17 +42,6 @@ export async function _navigate(
     // Without a profile the booking opens on the player's page.
   }
   if (isShown()) void push(bookingPageForSignedIn(bookingId));
-}
-
-function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
 }
 
 interface TileProps {
@@ -113,7 +103,7 @@ function NotificationTile({ notification, now, onTap }: TileProps): ReactElement
 export function NotificationsScreen(): ReactElement {
   const client = useQueryClient();
   const list = useQuery(notificationsListProvider());
-  const isShown = useIsShown();
+  const isShown = usePageIsShown();
   const marking = useRef(new Set<string>());
   const [markingAll, setMarkingAll] = useState(false);
 
@@ -150,7 +140,7 @@ export function NotificationsScreen(): ReactElement {
     } catch {
       // Nothing changes on screen and no message shows.
     } finally {
-      if (isShown()) setMarkingAll(false);
+      setMarkingAll(false);
     }
   };
 

@@ -3,11 +3,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import { Bell, type LucideIcon, Mail, MessageCircle, Moon, ShieldCheck } from 'lucide-react';
-import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
+import { type ReactElement, useId, useState } from 'react';
 import { useStore } from 'zustand';
 import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { queryClient } from '@/core/network/query_client';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -137,14 +138,8 @@ export function NotificationSettingsScreen(): ReactElement {
   // Made when the page opens and dropped with it; the seed is read once, from the cached profile.
   const [notifier] = useState(() => _NotifPrefsNotifier.create(ApiClient.instance, queryClient));
   const prefs = useStore(notifier.store, (state) => state.prefs);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const save = (change: Promise<void>) => void _save(change, () => shown.current);
+  const isShown = usePageIsShown();
+  const save = (change: Promise<void>) => void _save(change, isShown);
 
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>

@@ -4,21 +4,25 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowLeft, Mail, RefreshCw, UserPen } from 'lucide-react';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
 import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
+import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
+import { imagePicker } from '@/core/platform/image_picker';
+import type { PickedFile } from '@/core/platform/picked_file';
+import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
-import { AppAvatar } from '@/shared/widgets/app_avatar';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { avatarPipeline } from '../data/avatar/avatar_pipeline';
 import { PlayersMeRepository } from '../data/players_me_repository';
 import {
   FEET,
@@ -34,8 +38,11 @@ import {
   type SportsInput,
   validateSportsInput,
 } from '../data/sports_profile';
+import { createAvatarStep } from './avatar_step';
 import { playerMeProvider } from './providers/players_me_provider';
 import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
+import { openAvatarFrameEditor } from './widgets/avatar_frame_editor';
+import { AvatarPicker } from './widgets/avatar_picker';
 import { AvisoCierreAnterior } from './widgets/crash_notice';
 import { openPositionsPicker } from './widgets/positions_sheet';
 import { FormBlock, ProfileTextField } from './widgets/profile_form_field';
@@ -53,6 +60,7 @@ type InputErrors = Partial<Record<keyof Inputs, string>>;
 interface Loaded {
   email: string;
   loadedName: string;
+  loadedPhone?: string;
   role?: string;
 }
 
@@ -215,6 +223,11 @@ function FootField({ foot, onChange }: { foot: FootKey | undefined; onChange: (f
   );
 }
 
+/** Writes the upload's PNG to a new temporary file ("zandu-avatar-" and the time in microseconds). */
+export function _writeAvatarUploadFile(bytes: Uint8Array): Promise<PickedFile> {
+  return tempFiles.writePng(`zandu-avatar-${Date.now() * 1000}.png`, bytes);
+}
+
 export function ProfileEditScreen(): ReactElement {
   const queryClient = useQueryClient();
   const shown = useRef(true);
@@ -226,9 +239,40 @@ export function ProfileEditScreen(): ReactElement {
   const [foot, setFoot] = useState<FootKey | undefined>(undefined);
   const [positions, setPositions] = useState<PositionKey[]>([]);
   const [saving, setSaving] = useState(false);
-  const [avatarBusy] = useState(false);
+  const [avatarBusy, setAvatarBusy] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [pendingCrash, setPendingCrash] = useState<RastroPendiente | null>(null);
+
+  const loadedRef = useRef<Loaded | null>(null);
+  loadedRef.current = loaded;
+  const avatarStep = useMemo(
+    () =>
+      createAvatarStep(
+        {
+          pick: () => imagePicker.pick({ source: 'gallery', maxWidth: 800, quality: 85 }),
+          openEditor: (photo, removeBackground) =>
+            openAvatarFrameEditor(photo, removeBackground, (bytes, plan) => avatarPipeline.capture(bytes, plan)),
+          removeBackground: (photo) => avatarPipeline.removeBackground(photo),
+          addCardScalePadding: (png) => avatarPipeline.addCardScalePadding(png),
+          writeUploadFile: _writeAvatarUploadFile,
+          upload: (file) => new UploadsService().uploadFile(file, UploadPurpose.avatar),
+          updateMe: (changes) => profileRepositoryProvider().updateMe(changes),
+          invalidateProfile: () => void queryClient.invalidateQueries({ queryKey: profileProvider().queryKey }),
+          breadcrumb: Rastro,
+          notify: (message, kind) => showSnack({ message, kind }),
+        },
+        {
+          isShown: () => shown.current,
+          setBusy: setAvatarBusy,
+          setAvatarUrl,
+          loadedProfile: () => ({
+            name: loadedRef.current?.loadedName ?? '',
+            ...(loadedRef.current?.loadedPhone !== undefined ? { phone: loadedRef.current.loadedPhone } : {}),
+          }),
+        },
+      ),
+    [queryClient],
+  );
 
   const set = (field: keyof Inputs) => (value: string) => setInputs((current) => ({ ...current, [field]: value }));
   const isPlayer = loaded?.role === 'player';
@@ -253,7 +297,12 @@ export function ProfileEditScreen(): ReactElement {
       setPositions(readPositions(sports));
       setFoot(readFoot(sports));
       setErrors({});
-      setLoaded({ email: user.email, loadedName: user.name, ...(user.role !== undefined ? { role: user.role } : {}) });
+      setLoaded({
+        email: user.email,
+        loadedName: user.name,
+        ...(user.phone !== undefined ? { loadedPhone: user.phone } : {}),
+        ...(user.role !== undefined ? { role: user.role } : {}),
+      });
     } catch (error) {
       if (!shown.current) return;
       setLoadError(error instanceof ApiException ? error.message : 'No se pudo cargar tu perfil.');
@@ -344,16 +393,12 @@ export function ProfileEditScreen(): ReactElement {
             />
           )}
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            <span
-              style={{
-                borderRadius: '50%',
-                border: `2px solid ${AppColors.primary}`,
-                padding: 3,
-                display: 'inline-flex',
-              }}
-            >
-              <AppAvatar name={loaded.loadedName} photoUrl={avatarUrl} size={110} />
-            </span>
+            <AvatarPicker
+              name={loaded.loadedName}
+              photoUrl={avatarUrl}
+              busy={avatarBusy}
+              onTap={() => void avatarStep.pickAvatar()}
+            />
           </div>
           <ProfileTextField
             label="Nombre completo"

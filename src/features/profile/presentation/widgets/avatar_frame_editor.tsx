@@ -1,0 +1,291 @@
+// The full-screen editor that frames the picked photo in the card's 57 : 61 frame, may free it of its
+// background, and captures the frame as a PNG (a redraw of the photo, not a screenshot).
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { Check, RotateCcw, X } from 'lucide-react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { haptics } from '@/core/platform/haptics';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { showDialog } from '@/shared/widgets/dialogs';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import {
+  capturePlan,
+  IDENTITY_ZOOM,
+  photoPlacement,
+  type Rect,
+  type Size,
+  type ZoomState,
+} from '../../data/avatar/capture_transform';
+import './avatar_frame_editor.css';
+
+export const MIN_ZOOM = 0.45;
+export const MAX_ZOOM = 4.5;
+/** How far past each edge of the frame the photo may be dragged. */
+const PAN_SLACK = 500;
+const FRAME_RATIO = 57 / 61;
+
+export type RemoveBackground = (photo: Uint8Array) => Promise<Uint8Array | null>;
+export type CapturePhoto = (
+  photo: Uint8Array,
+  plan: { width: number; height: number; draw: Rect },
+) => Promise<Uint8Array>;
+
+export interface AvatarFrameEditorProps {
+  photo: Uint8Array;
+  /** Photo bytes in, PNG bytes or nothing out; never throws. */
+  removeBackground: RemoveBackground;
+  capture: CapturePhoto;
+  onDone: (png: Uint8Array | undefined) => void;
+}
+
+/** The frame's size in the space it has: as wide as possible with the proportions 57 wide to 61 high. */
+export function frameSize(available: Size): Size {
+  const width = Math.max(1, Math.min(available.width, available.height * FRAME_RATIO));
+  return { width, height: width / FRAME_RATIO };
+}
+
+function useAvailableSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size>({ width: 342, height: 366 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width > 0 && height > 0) setSize({ width, height });
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, size };
+}
+
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+function FrameGuide({ frame }: { frame: Size }) {
+  const { width: w, height: h } = frame;
+  return (
+    <svg aria-hidden width={w} height={h} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {[1, 2].map((i) => (
+        <g key={i} stroke="var(--zd-frame-line)" strokeOpacity={0.24} strokeWidth={1}>
+          <line x1={(w * i) / 3} y1={0} x2={(w * i) / 3} y2={h} />
+          <line x1={0} y1={(h * i) / 3} x2={w} y2={(h * i) / 3} />
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+export function AvatarFrameEditor({ photo: picked, removeBackground, capture, onDone }: AvatarFrameEditorProps) {
+  const [current, setCurrent] = useState<Uint8Array>(picked);
+  const [removing, setRemoving] = useState(false);
+  const [removed, setRemoved] = useState(false);
+  const [capturing, setCapturing] = useState(false);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const shown = useRef(true);
+  const zoom = useRef<ZoomState>(IDENTITY_ZOOM);
+  const viewer = useRef<ReactZoomPanPinchRef>(null);
+  const { ref: area, size: available } = useAvailableSize();
+  const frame = frameSize(available);
+  const url = useObjectUrl(current);
+  const busy = capturing || removing;
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const toggleBackground = async () => {
+    if (removed) {
+      setCurrent(picked);
+      setRemoved(false);
+      return;
+    }
+    setRemoving(true);
+    const result = await removeBackground(current);
+    if (!shown.current) return;
+    setRemoving(false);
+    if (result) {
+      setCurrent(result);
+      setRemoved(true);
+    } else {
+      showSnack({ message: 'No se pudo quitar el fondo. La foto queda como está.', durationMs: 4000 });
+    }
+  };
+
+  // "Usar foto": captures the frame (the `_usePhoto` step).
+  const capturePhoto = async () => {
+    if (capturing || !natural) return;
+    setCapturing(true);
+    try {
+      const png = await capture(current, capturePlan(natural, frame, zoom.current));
+      if (shown.current && png.length > 0) {
+        onDone(png);
+        return;
+      }
+    } catch {
+      // Not reported: the editor stays open for another try.
+    }
+    if (shown.current) setCapturing(false);
+  };
+
+  const placed = natural ? photoPlacement(natural, frame) : null;
+  return (
+    <div
+      className="zd-avatar-frame"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 4px' }}>
+        <Tooltip title="Cerrar">
+          <span>
+            <IconButton aria-label="Cerrar" disabled={busy} onClick={() => onDone(undefined)}>
+              <X size={22} color={AppTokens.textPrimary} aria-hidden />
+            </IconButton>
+          </span>
+        </Tooltip>
+        <h2 style={{ ...AppText.h3(), margin: 0, flex: 1 }}>Ajustar foto</h2>
+        <Tooltip title="Restablecer">
+          <span>
+            <IconButton
+              aria-label="Restablecer"
+              disabled={capturing}
+              onClick={() => {
+                void haptics.selection();
+                viewer.current?.resetTransform(0);
+                zoom.current = IDENTITY_ZOOM;
+              }}
+            >
+              <RotateCcw size={20} color={AppTokens.textPrimary} aria-hidden />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </header>
+      <div
+        ref={area}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: '12px 24px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div data-testid="avatar-frame" style={{ position: 'relative', width: frame.width, height: frame.height }}>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 4 }}>
+            <TransformWrapper
+              ref={viewer}
+              minScale={MIN_ZOOM}
+              maxScale={MAX_ZOOM}
+              limitToBounds={false}
+              minPositionX={frame.width - frame.width * MAX_ZOOM - PAN_SLACK}
+              maxPositionX={PAN_SLACK}
+              minPositionY={frame.height - frame.height * MAX_ZOOM - PAN_SLACK}
+              maxPositionY={PAN_SLACK}
+              onTransform={(_ref, state) => {
+                zoom.current = { scale: state.scale, x: state.positionX, y: state.positionY };
+              }}
+            >
+              <TransformComponent
+                wrapperStyle={{ width: frame.width, height: frame.height }}
+                contentStyle={{ width: frame.width, height: frame.height }}
+              >
+                <img
+                  src={url}
+                  alt="Foto a encuadrar"
+                  draggable={false}
+                  onLoad={(event) =>
+                    setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+                  }
+                  style={
+                    placed
+                      ? {
+                          position: 'absolute',
+                          left: placed.x,
+                          top: placed.y,
+                          width: placed.width,
+                          height: placed.height,
+                        }
+                      : { position: 'absolute', opacity: 0 }
+                  }
+                />
+              </TransformComponent>
+            </TransformWrapper>
+          </div>
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'none',
+              borderRadius: 4,
+              border: '2px solid var(--zd-frame-line)',
+              boxShadow: '0 0 24px rgba(0, 200, 83, 0.22)',
+            }}
+          />
+          <FrameGuide frame={frame} />
+        </div>
+      </div>
+      <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <BrandButton
+          label={removed ? 'Devolver el fondo' : 'Quitar el fondo'}
+          variant={removed ? 'ghost' : 'secondary'}
+          fullWidth
+          loading={removing}
+          onTap={busy ? undefined : () => void toggleBackground()}
+        />
+        <p style={{ ...AppText.caption(), margin: 0, textAlign: 'center' }}>
+          {removed
+            ? 'Fondo quitado. Puedes devolverlo si prefieres la foto original.'
+            : 'Opcional: deja solo tu silueta, como en las fichas de jugador.'}
+        </p>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          gap: 12,
+          padding: '16px 24px',
+          paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        }}
+      >
+        <BrandButton
+          label="Cancelar"
+          variant="ghost"
+          style={{ flex: 1 }}
+          onTap={busy ? undefined : () => onDone(undefined)}
+        />
+        <BrandButton
+          label="Usar foto"
+          icon={Check}
+          style={{ flex: 1 }}
+          loading={capturing}
+          onTap={busy || !natural ? undefined : () => void capturePhoto()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the editor over everything; resolves the framed PNG, or undefined when it was closed without one. */
+export function openAvatarFrameEditor(
+  photo: Uint8Array,
+  removeBackground: RemoveBackground,
+  capture: CapturePhoto,
+): Promise<Uint8Array | undefined> {
+  return showDialog<Uint8Array | undefined>(
+    (close) => <AvatarFrameEditor photo={photo} removeBackground={removeBackground} capture={capture} onDone={close} />,
+    { fullScreen: true, ariaLabel: 'Ajustar foto' },
+  );
+}
