@@ -20,7 +20,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { photoBadge } from './court_form';
-import { courtsByBusinessProvider } from './providers/host_courts_provider';
+import { allCourtsByBusinessProvider } from './providers/host_courts_provider';
 
 const courtPath = (id: string, tail: 'edit' | 'blocks') => `/host/courts/${encodeURIComponent(id)}/${tail}`;
 
@@ -149,7 +149,7 @@ function confirmDelete(): Promise<boolean | undefined> {
 export function HostCourtsScreen({ businessId }: { businessId: string }): ReactElement {
   const queryClient = useQueryClient();
   const isShown = usePageIsShown();
-  const provider = courtsByBusinessProvider(businessId);
+  const provider = allCourtsByBusinessProvider(businessId);
   const list = useQuery(provider);
   const deleting = useRef(new Set<string>());
   const reload = () => queryClient.invalidateQueries({ queryKey: provider.queryKey });

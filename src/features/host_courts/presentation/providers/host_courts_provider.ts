@@ -21,10 +21,22 @@ async function allCourtsOf(businessId: string): Promise<PaginatedResponse<Court>
   return new PaginatedResponse(courts);
 }
 
-/** The courts of one business; dropped when no view watches them. */
+/** The courts of one business (first page of ten); dropped when no view watches them. */
 export function courtsByBusinessProvider(businessId: string) {
   return queryOptions({
     queryKey: [...courtQueryKeys.byBusiness, businessId] as const,
+    queryFn: () => courtsRepositoryProvider().getCourtsByBusiness(businessId),
+    gcTime: 0,
+  });
+}
+
+/**
+ * Every court of one business, for the host's list; under the same key prefix, so that whatever
+ * refreshes a venue's courts refreshes this too. Dropped when no view watches it.
+ */
+export function allCourtsByBusinessProvider(businessId: string) {
+  return queryOptions({
+    queryKey: [...courtQueryKeys.byBusiness, businessId, 'all'] as const,
     queryFn: () => allCourtsOf(businessId),
     gcTime: 0,
   });
