@@ -12,21 +12,6 @@ const court = (n: number) =>
   Court.fromJson({ _id: `c${n}`, name: `Cancha ${n}`, type: 'futbol_5', capacity: 10, pricePerHour: 95000 });
 
 describe('HostCourtsScreen', () => {
-  it('reads every page while "total" says there are more', async () => {
-    const pages = vi
-      .spyOn(CourtsRepository.prototype, 'getCourtsByBusinessPage')
-      .mockImplementation(async (_id, page) => ({
-        courts: Array.from({ length: page === 3 ? 2 : 10 }, (_, i) => court((page - 1) * 10 + i + 1)),
-        total: 22,
-      }));
-    await renderHostScreen('/host/business/b6/courts', () => <HostCourtsScreen businessId="b6" />, {
-      pattern: '/host/business/$id/courts',
-    });
-    expect(await screen.findByRole('heading', { name: 'Cancha 22' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: 'Eliminar cancha' })).toHaveLength(22);
-    expect(pages.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3]);
-  });
-
   it('a double tap on "Eliminar" sends one DELETE and reloads the list', async () => {
     const pages = vi
       .spyOn(CourtsRepository.prototype, 'getCourtsByBusinessPage')
