@@ -58,6 +58,7 @@ test.describe('guest home', () => {
 
   test('"Iniciar sesión" leaves guest mode for the login page', async ({ page }) => {
     await enterAsGuest(page);
+    await expect(page.getByText('Modo invitado')).toBeVisible();
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -136,6 +136,20 @@ test.describe('profile tab', () => {
     await expect(page.getByLabel('Teléfono')).toHaveValue('');
   });
 
+  test('the typed draft survives a visit to the password page and back', async ({ page }) => {
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByLabel('Nombre completo').fill('Cami R.');
+    await page.getByLabel('Edad').fill('31');
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page).toHaveURL(/\/profile\/password$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Cami R.');
+    await expect(page.getByLabel('Edad')).toHaveValue('31');
+  });
+
   test('the two-step account starts with empty sports inputs', async ({ page }) => {
     await signIn(page, DEMO.totp, await freshTotpCode());
     await openProfileTab(page);

@@ -16,7 +16,9 @@ test.describe('appearance', () => {
     page,
   }) => {
     await signIn(page, DEMO.player);
-    await openPath(page, '/profile/appearance');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Apariencia' }).click();
+    await expect(page).toHaveURL(/\/profile\/appearance$/);
     await expect(page.getByRole('heading', { name: 'Apariencia' })).toBeVisible();
     await expect(page.getByText('TEMA DE LA APP')).toBeVisible();
     await expect(option(page, 'Claro')).toHaveAttribute('aria-checked', 'true');
@@ -61,8 +63,12 @@ test.describe('help and support', () => {
   }) => {
     const opened = await catchOpenedLinks(page);
     await signIn(page, DEMO.host);
-    await openPath(page, '/support');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Ayuda y soporte' }).click();
+    await expect(page).toHaveURL(/\/support$/);
     await expect(page.getByRole('heading', { name: 'Ayuda y soporte' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Escribir por WhatsApp' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar un correo' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Escribir por WhatsApp' }).click();
     await page.getByRole('button', { name: 'Enviar un correo' }).click();

@@ -3,17 +3,18 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/api/session';
 import { expect, type StandinControl } from './fixtures';
-
-export async function signInAs(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
+import { signInAs } from './sessions';
 
 export const signInAsPlayer = (page: Page) => signInAs(page, DEMO.player);
+
+/** Opens a path the way a link inside the app does. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
 
 // biome-ignore lint/suspicious/noExplicitAny: tests read the replies' keys freely
 type Json = any;

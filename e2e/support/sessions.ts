@@ -4,8 +4,11 @@ import { expect, type Page } from '@playwright/test';
 export async function enterAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: 'Continuar como invitado' }).click();
+  const guest = page.getByRole('button', { name: 'Continuar como invitado' });
+  await guest.click();
   await expect(page).toHaveURL(/\/$/);
+  // The address changes before the home has loaded; until then the login page is still on screen.
+  await expect(guest).toHaveCount(0);
 }
 
 /** Signs in from the login page (opening it first when asked) and waits for the home. */
@@ -16,4 +19,5 @@ export async function signInAs(page: Page, account: { email: string; password: s
   await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByLabel('Contraseña', { exact: true })).toHaveCount(0);
 }

@@ -20,10 +20,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether a six-digit code is current for the secret (30 s steps, one step of drift either way). */
+export function checkTotpCode(code: string, secret: string): boolean {
+  return /^\d{6}$/.test(code) && totp.check(code, secret);
+}
+
 /** A TOTP code of the user's secret, or one of the backup codes, which then stops working. */
 export function acceptSecondFactor(user: UserRow, code: string): boolean {
   const cleaned = code.replace(/\s+/g, '');
-  if (user.totpSecret && /^\d{6}$/.test(cleaned) && totp.check(cleaned, user.totpSecret)) return true;
+  if (user.totpSecret && checkTotpCode(cleaned, user.totpSecret)) return true;
   const index = user.backupCodes.indexOf(cleaned);
   if (index < 0) return false;
   user.backupCodes.splice(index, 1);

@@ -13,6 +13,7 @@ import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
 import { playersArea } from './players';
 import { pushArea } from './push';
+import { totpArea } from './totp';
 import { uploadsArea } from './uploads';
 
 /** One area of the REST API: its routes are mounted under "/api/v1". */
@@ -35,4 +36,5 @@ export const apiAreas: ApiArea[] = [
   paymentsArea,
   playersArea,
   appConfigArea,
+  totpArea,
 ];

@@ -178,15 +178,24 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
       '/profile/edit',
       lazyScreen(() => import('@/features/profile/presentation/profile_edit_screen'), 'ProfileEditScreen'),
     ),
-    page('/profile/password', temporaryPage('Cambiar contraseña')),
-    page('/profile/delete', temporaryPage('Eliminar cuenta')),
+    page(
+      '/profile/password',
+      lazyScreen(() => import('@/features/profile/presentation/profile_password_screen'), 'ProfilePasswordScreen'),
+    ),
+    page(
+      '/profile/delete',
+      lazyScreen(() => import('@/features/profile/presentation/profile_delete_screen'), 'ProfileDeleteScreen'),
+    ),
     page('/profile/points', GamificationComingSoon),
     page('/profile/points/rules', GamificationComingSoon),
     page(
       '/profile/appearance',
       lazyScreen(() => import('@/features/profile/presentation/appearance_screen'), 'AppearanceScreen'),
     ),
-    page('/profile/security', temporaryPage('Seguridad')),
+    page(
+      '/profile/security',
+      lazyScreen(() => import('@/features/profile/presentation/security_screen'), 'SecurityScreen'),
+    ),
     page(
       '/legal/terms',
       pageWith(

@@ -79,6 +79,27 @@ describe.each([
   });
 });
 
+describe('a dismissible rule asked at each attempt', () => {
+  it('the back button and Escape leave the dialog open while the rule says no, and close it after', async () => {
+    render(<DialogHost />);
+    let saving = true;
+    let result: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      result = showDialog<string>(() => <p>Guardando</p>, { dismissible: () => !saving, fullScreen: true });
+    });
+    fireEvent.keyDown(screen.getByText('Guardando'), { key: 'Escape' });
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(screen.getByText('Guardando')).toBeInTheDocument();
+    saving = false;
+    act(() => {
+      closeTopOverlay();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
 describe('closeTopOverlay', () => {
   it('closes only the topmost and reports whether anything was open', async () => {
     render(<DialogHost />);

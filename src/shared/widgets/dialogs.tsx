@@ -6,8 +6,11 @@ import { createStore } from 'zustand/vanilla';
 import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
 
 export interface OverlayOptions {
-  /** False: a tap outside, Escape and the back button leave it open; only `close` ends it. */
-  dismissible?: boolean;
+  /**
+   * False: a tap outside, Escape and the back button leave it open; only `close` ends it. A function
+   * is asked at each attempt (a page that must not be left while it saves).
+   */
+  dismissible?: boolean | (() => boolean);
   ariaLabel?: string;
   /** Dialogs only: the widest the dialog may grow (MUI breakpoints); `fullWidth` fills up to it. */
   maxWidth?: 'xs' | 'sm' | 'md' | false;
@@ -33,6 +36,11 @@ interface OverlayEntry {
 }
 
 const DEFAULT_CORNER_RADIUS = 28;
+
+function canDismiss(options: OverlayOptions): boolean {
+  const { dismissible = true } = options;
+  return typeof dismissible === 'function' ? dismissible() : dismissible;
+}
 
 const overlays = createStore<{ entries: OverlayEntry[] }>(() => ({ entries: [] }));
 let nextId = 0;
@@ -99,7 +107,7 @@ export function hasOpenOverlay(): boolean {
 export function closeTopOverlay(): boolean {
   const top = [...overlays.getState().entries].reverse().find((e) => e.open);
   if (!top) return false;
-  if (top.options.dismissible !== false) top.dismiss();
+  if (canDismiss(top.options)) top.dismiss();
   return true;
 }
 
@@ -136,7 +144,7 @@ export function DialogHost() {
     <MuiThemeScope>
       {entries.map(({ id, kind, draw, options, open: isOpen, dismiss }) => {
         const onClose = () => {
-          if (options.dismissible !== false) dismiss();
+          if (canDismiss(options)) dismiss();
         };
         const transition = { onExited: () => remove(id) };
         if (kind === 'sheet') {

@@ -2,19 +2,25 @@
 // optional action at the end.
 import { ArrowLeft } from 'lucide-react';
 import type { ReactElement, ReactNode } from 'react';
-import { go, pop, useCanPop } from '@/core/router/navigation';
+import { canPop, go, pop } from '@/core/router/navigation';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 
 export interface PageTopBarProps {
   title?: string;
   trailing?: ReactNode;
+  /** What the back arrow does instead of closing the router's page (a page drawn as an overlay). */
+  onBack?: () => void;
 }
 
-export function PageTopBar({ title, trailing }: PageTopBarProps): ReactElement {
-  const canPop = useCanPop();
-  // A page opened straight by its path has nothing below it: back leads home.
-  const back = () => (canPop ? pop() : go('/'));
+/** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
+export function closePage(): void {
+  if (canPop()) pop();
+  else go('/');
+}
+
+export function PageTopBar({ title, trailing, onBack }: PageTopBarProps): ReactElement {
+  const back = onBack ?? closePage;
   return (
     <header
       style={{

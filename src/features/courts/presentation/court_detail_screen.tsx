@@ -43,6 +43,7 @@ import { CourtPhoto } from '@/shared/widgets/court_card';
 import { courtCity, courtRating, oneDecimal } from '@/shared/widgets/court_card_texts';
 import { failureText } from '@/shared/widgets/failure_text';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { CourtBooking } from './court_booking';
 import {
   type AmenityKind,
   amenityKind,
@@ -487,11 +488,8 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
         <SectionTitle title="Reservar" />
         <DateSelector chosenDay={_dateAsString()} onChosen={setChosenDate} />
         <div style={{ height: 24 }} />
-        {/* ── Availability grid ─────────────────────────────────────────────────────────────
-            The grid of the chosen day and the booking road go here, given:
-              courtId, date = _dateAsString(), pricePerHour = shown.pricePerHour,
-              and the booking confirmation for `shown`.
-            ───────────────────────────────────────────────────────────────────────────────── */}
+        {/* The grid of the chosen day with the booking road (_confirmBooking, _showAuthGate). */}
+        <CourtBooking courtId={courtId} court={shown} date={_dateAsString()} />
       </div>
     );
   }

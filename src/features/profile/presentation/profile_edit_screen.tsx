@@ -14,6 +14,7 @@ import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -230,7 +231,10 @@ export function _writeAvatarUploadFile(bytes: Uint8Array): Promise<PickedFile> {
 
 export function ProfileEditScreen(): ReactElement {
   const queryClient = useQueryClient();
-  const shown = useRef(true);
+  // Whether this page is the one on top: a page kept below keeps its state but shows no notice and
+  // does not navigate. State updates need no guard (a closed page simply drops them).
+  const isShown = usePageIsShown();
+  const opened = useRef(false);
   const phoneRef = useRef<HTMLInputElement>(null);
   const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
   const [errors, setErrors] = useState<InputErrors>({});
@@ -262,7 +266,7 @@ export function ProfileEditScreen(): ReactElement {
           notify: (message, kind) => showSnack({ message, kind }),
         },
         {
-          isShown: () => shown.current,
+          isShown,
           setBusy: setAvatarBusy,
           setAvatarUrl,
           loadedProfile: () => ({
@@ -271,7 +275,7 @@ export function ProfileEditScreen(): ReactElement {
           }),
         },
       ),
-    [queryClient],
+    [queryClient, isShown],
   );
 
   const set = (field: keyof Inputs) => (value: string) => setInputs((current) => ({ ...current, [field]: value }));
@@ -285,7 +289,6 @@ export function ProfileEditScreen(): ReactElement {
       // A host or a person without a role keeps no sports profile: it is not read for them.
       const sports =
         user.role === 'player' ? await new PlayersMeRepository(ApiClient.instance.transport).findMine() : null;
-      if (!shown.current) return;
       setInputs({
         name: user.name,
         phone: user.phone ?? '',
@@ -304,21 +307,18 @@ export function ProfileEditScreen(): ReactElement {
         ...(user.role !== undefined ? { role: user.role } : {}),
       });
     } catch (error) {
-      if (!shown.current) return;
       setLoadError(error instanceof ApiException ? error.message : 'No se pudo cargar tu perfil.');
     }
   }, [queryClient]);
 
+  // Loads once per opening of the page; showing it again after a page above closes keeps the form.
   useEffect(() => {
-    shown.current = true;
+    if (opened.current) return;
+    opened.current = true;
     void Rastro.pendiente().then((pending) => {
-      if (shown.current && pending) setPendingCrash(pending);
+      if (pending) setPendingCrash(pending);
     });
-    const frame = requestAnimationFrame(() => void hydrate());
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
+    requestAnimationFrame(() => void hydrate());
   }, [hydrate]);
 
   const save = async () => {
@@ -350,20 +350,20 @@ export function ProfileEditScreen(): ReactElement {
         });
       }
       void queryClient.invalidateQueries({ queryKey: playerMeProvider().queryKey });
-      if (shown.current) {
+      if (isShown()) {
         showSnack({ message: 'Perfil actualizado', kind: 'successDark' });
         pop();
       }
     } catch (error) {
-      if (shown.current && error instanceof ApiException) showSnack({ message: error.message, kind: 'error' });
+      if (isShown() && error instanceof ApiException) showSnack({ message: error.message, kind: 'error' });
     } finally {
-      if (shown.current) setSaving(false);
+      setSaving(false);
     }
   };
 
   const choosePositions = async () => {
     const chosen = await openPositionsPicker(positions);
-    if (chosen && shown.current) setPositions(chosen.slice(0, MAX_CHOSEN_POSITIONS));
+    if (chosen) setPositions(chosen.slice(0, MAX_CHOSEN_POSITIONS));
   };
 
   return (

@@ -1,0 +1,202 @@
+// The booking road of the court page: the grid of the chosen day, the sign-in gate for anyone who
+// is not signed in, the confirmation, the create request, the refresh of what changed and the move
+// to the new booking.
+import Button from '@mui/material/Button';
+import { useQueryClient } from '@tanstack/react-query';
+import { type AnyRouter, useRouter } from '@tanstack/react-router';
+import { CalendarPlus } from 'lucide-react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { go, push } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
+import { appFontFamily } from '@/core/theme/app_fonts';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
+import { JsonTypeError } from '@/core/utils/json_readers';
+import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import type { Booking } from '@/features/bookings/data/models/booking_model';
+import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
+import { bookingsRepositoryProvider } from '@/features/bookings/presentation/providers/bookings_provider';
+import type { Slot } from '@/features/courts/data/models/availability_model';
+import type { Court } from '@/features/courts/data/models/court_model';
+import { showBottomSheet } from '@/shared/widgets/dialogs';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { AvailabilityGrid } from './availability_grid';
+import { confirmBookingSheet } from './booking_confirm_sheet';
+import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
+
+const CREATE_FAILED = 'Ocurrió un error al crear la reserva.';
+
+type GateChoice = 'register' | 'login';
+
+function AuthGateSheet({ close }: { close: (choice: GateChoice | null) => void }): ReactElement {
+  const green = AppColors.primary;
+  const wide = { width: '100%', borderRadius: '14px', padding: '12px 0', fontWeight: 700, textTransform: 'none' };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: '28px 24px',
+        paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        background: AppColors.white,
+        textAlign: 'center',
+        fontFamily: appFontFamily,
+      }}
+    >
+      <span
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          background: withOpacity(green, 0.1),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <CalendarPlus size={30} color={green} aria-hidden />
+      </span>
+      <h2 style={{ margin: '6px 0 0', fontSize: 17, fontWeight: 700, color: AppColors.ink }}>
+        Necesitás una cuenta para reservar
+      </h2>
+      <p style={{ margin: 0, fontSize: 13, color: '#717171' }}>
+        Crea tu cuenta gratis o inicia sesión para confirmar la reserva.
+      </p>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => close('register')}
+        sx={{ ...wide, mt: 1, backgroundColor: green, color: AppColors.white, '&:hover': { backgroundColor: green } }}
+      >
+        Crear cuenta
+      </Button>
+      <Button variant="outlined" onClick={() => close('login')} sx={{ ...wide, color: green, borderColor: green }}>
+        Iniciar sesión
+      </Button>
+      <Button variant="text" onClick={() => close(null)} sx={{ ...wide, color: '#717171' }}>
+        Volver
+      </Button>
+    </div>
+  );
+}
+
+/** Resolves once the router has no navigation under way. */
+function routerSettled(router: AnyRouter): Promise<void> {
+  if (router.state.status === 'idle' && !router.state.isLoading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = router.subscribe('onResolved', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Goes to the sign-in or registration page after a sign-out. The sign-out's own redirect (to
+ * "/login") may still be on its way; going once it has settled, and again should it land after us,
+ * makes the person reach the page they chose whatever that redirect's timing.
+ */
+async function goAfterSignOut(router: AnyRouter | undefined, path: string): Promise<void> {
+  if (!router) return go(path);
+  await routerSettled(router);
+  go(path);
+  await routerSettled(router);
+  if (router.state.location.pathname !== path) go(path);
+}
+
+export interface CourtBookingProps {
+  /** The route's court id. */
+  courtId: string;
+  court: Court;
+  /** The chosen day, "yyyy-MM-dd". */
+  date: string;
+}
+
+export function CourtBooking({ courtId, court, date }: CourtBookingProps): ReactElement {
+  const queryClient = useQueryClient();
+  // Always there in the app; pages drawn alone in tests have none.
+  const router = useRouter({ warn: false }) as AnyRouter | undefined;
+  const onTop = usePageIsShown();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => mounted.current && onTop(), [onTop]);
+  // From the confirmation to the server's answer: the button waits, and no second request starts.
+  const [creating, setCreating] = useState(false);
+  const creatingRef = useRef(false);
+
+  const _snack = (message: string) => showSnack({ message, kind: 'error' });
+
+  const _showAuthGate = async () => {
+    const choice = await showBottomSheet<GateChoice | null>((close) => <AuthGateSheet close={close} />, {
+      ariaLabel: 'Necesitás una cuenta para reservar',
+      cornerRadius: 20,
+    });
+    if (!choice || !isShown()) return;
+    // Ending guest mode moves the router by itself; the chosen page is reached all the same.
+    await authProvider.getState().signOut();
+    await goAfterSignOut(router, choice === 'register' ? '/register' : '/login');
+  };
+
+  const invalidateAfterCreate = (day: string) =>
+    Promise.all([
+      queryClient.invalidateQueries({
+        queryKey: courtAvailabilityProvider(new AvailabilityQuery(court.id, day)).queryKey,
+      }),
+      queryClient.invalidateQueries({ queryKey: bookingQueryKeys.lists }),
+    ]);
+
+  const _confirmBooking = async (target: Court, slots: Slot[]) => {
+    if (slots.length === 0 || creatingRef.current) return;
+    if (authProvider.getState().status !== AuthStatus.authenticated) {
+      await _showAuthGate();
+      return;
+    }
+    const sorted = [...slots].sort((a, b) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
+    if (!(await confirmBookingSheet(target, date, sorted)) || !isShown() || creatingRef.current) return;
+    const first = sorted[0]!;
+    const last = sorted[sorted.length - 1]!;
+    const day = date;
+    creatingRef.current = true;
+    setCreating(true);
+    let created: Booking | undefined;
+    try {
+      created = await bookingsRepositoryProvider().createBooking({
+        courtId: target.id,
+        date: day,
+        startTime: first.startTime,
+        endTime: last.endTime,
+      });
+    } catch (error) {
+      // A 2xx whose reply does not read still made the booking; only its id is unknown.
+      if (!(error instanceof JsonTypeError)) {
+        if (isShown()) _snack(error instanceof ApiException ? error.message : CREATE_FAILED);
+        return;
+      }
+    } finally {
+      creatingRef.current = false;
+      if (mounted.current) setCreating(false);
+    }
+    // The booking exists: what it changed is refreshed whether or not the page is still shown.
+    void invalidateAfterCreate(day);
+    if (!isShown()) return;
+    if (created && created.id !== '') void push(`/bookings/${encodeURIComponent(created.id)}`);
+    else go('/bookings');
+  };
+
+  return (
+    <AvailabilityGrid
+      key={`${courtId}/${date}`}
+      courtId={courtId}
+      date={date}
+      basePricePerHour={court.pricePerHour}
+      busy={creating}
+      onConfirm={(slots) => void _confirmBooking(court, slots)}
+    />
+  );
+}

@@ -1,0 +1,167 @@
+// Changing the signed-in account's password: the current one, the new one twice. The session stays.
+import Switch from '@mui/material/Switch';
+import { Lock } from 'lucide-react';
+import { type ReactElement, useId, useRef, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { Validators } from '@/core/utils/validators';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { closePage, PageTopBar } from '@/shared/widgets/page_top_bar';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { useIsShown } from '@/shared/widgets/use_is_shown';
+import { AccountField } from './account_field';
+import { profileRepositoryProvider } from './providers/profile_provider';
+
+export interface PasswordForm {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+export type PasswordFormErrors = Partial<Record<keyof PasswordForm, string>>;
+
+/** The messages under the three fields; empty when the form may be sent. Nothing is trimmed. */
+export function passwordFormErrors({ current, next, confirmation }: PasswordForm): PasswordFormErrors {
+  const errors: PasswordFormErrors = {};
+  if (current === '') errors.current = 'Ingresa tu contraseña actual.';
+  const nextError = Validators.password(next) ?? (next === current ? 'La nueva debe ser distinta a la actual.' : null);
+  if (nextError) errors.next = nextError;
+  const confirmationError = Validators.passwordConfirm(confirmation, next);
+  if (confirmationError) errors.confirmation = confirmationError;
+  return errors;
+}
+
+interface PassFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  show: boolean;
+  error?: string;
+  autoFocus?: boolean;
+  autoComplete: string;
+}
+
+function PassField({ label, hint, value, onChange, show, error, autoFocus, autoComplete }: PassFieldProps) {
+  const id = useId();
+  return (
+    <div>
+      <label htmlFor={id} style={{ ...AppText.overline(), display: 'block', margin: '16px 0 6px' }}>
+        {label}
+      </label>
+      <AccountField
+        id={id}
+        type={show ? 'text' : 'password'}
+        placeholder={hint}
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={onChange}
+        error={error}
+      />
+    </div>
+  );
+}
+
+export function ProfilePasswordScreen(): ReactElement {
+  const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirmation: '' });
+  const [errors, setErrors] = useState<PasswordFormErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [show, setShow] = useState(false);
+  const isShown = useIsShown();
+  const showLabelId = useId();
+  const latest = useRef(form);
+  latest.current = form;
+  const set = (key: keyof PasswordForm) => (value: string) => setForm((was) => ({ ...was, [key]: value }));
+
+  const save = async () => {
+    const typed = latest.current;
+    const found = passwordFormErrors(typed);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    try {
+      await profileRepositoryProvider().changePassword(typed.current, typed.next);
+      if (isShown()) {
+        showSnack({ message: 'Contraseña actualizada', kind: 'success' });
+        closePage();
+      }
+    } catch (error) {
+      if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
+      <PageTopBar title="Cambiar contraseña" />
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void save();
+        }}
+        style={{
+          padding:
+            '8px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
+        }}
+      >
+        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>
+          Por seguridad necesitamos confirmar tu contraseña actual antes de actualizarla.
+        </p>
+        <PassField
+          label="Contraseña actual"
+          hint="Tu contraseña actual"
+          autoFocus
+          autoComplete="current-password"
+          value={form.current}
+          onChange={set('current')}
+          show={show}
+          error={errors.current}
+        />
+        <PassField
+          label="Nueva contraseña"
+          hint="Mínimo 8 caracteres"
+          autoComplete="new-password"
+          value={form.next}
+          onChange={set('next')}
+          show={show}
+          error={errors.next}
+        />
+        <PassField
+          label="Confirmar nueva contraseña"
+          hint="Repetí la nueva contraseña"
+          autoComplete="new-password"
+          value={form.confirmation}
+          onChange={set('confirmation')}
+          show={show}
+          error={errors.confirmation}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
+          <Switch
+            checked={show}
+            onChange={(event) => setShow(event.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': showLabelId } }}
+          />
+          <span
+            id={showLabelId}
+            onClick={() => setShow((was) => !was)}
+            style={{ ...AppText.label(AppTokens.textSecondary), cursor: 'pointer' }}
+          >
+            Mostrar contraseñas
+          </span>
+        </div>
+        <BrandButton
+          label="Actualizar contraseña"
+          icon={Lock}
+          fullWidth
+          loading={busy}
+          onTap={busy ? undefined : () => void save()}
+          style={{ marginTop: 24 }}
+        />
+      </form>
+    </div>
+  );
+}

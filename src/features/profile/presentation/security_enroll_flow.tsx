@@ -1,0 +1,202 @@
+// The page that turns two-step verification on: the QR code and the manual key for an authenticator
+// app, then the first 6-digit code, which the server answers with the backup codes.
+import { Copy, ShieldCheck } from 'lucide-react';
+import { QRCodeSVG } from 'qrcode.react';
+import { type ReactElement, useRef, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { showDialog } from '@/shared/widgets/dialogs';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { useIsShown } from '@/shared/widgets/use_is_shown';
+import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
+import type { TotpRepository } from '../data/totp_repository';
+import { AccountField } from './account_field';
+import { copyWithNotice, MONOSPACE } from './security_code_dialogs';
+
+export const CODE_LENGTH = 6;
+export const SHORT_CODE_MESSAGE = 'Ingresá los 6 dígitos.';
+
+/** Set while the code is being confirmed: the page cannot be left then. */
+export interface LeaveGuard {
+  busy: boolean;
+}
+
+export interface EnrollFlowProps {
+  otpauthUrl: string;
+  secret: string;
+  repository: Pick<TotpRepository, 'confirm'>;
+  guard: LeaveGuard;
+  /** Closes the page: with the backup codes, or undefined when left. */
+  onClose: (codes: string[] | undefined) => void;
+}
+
+/**
+ * The field holds at most six characters besides the blanks around them, so that a code pasted with
+ * spaces around it still fits whole.
+ */
+export function keepCode(typed: string): string {
+  return typed.trim().slice(0, CODE_LENGTH);
+}
+
+const overline = (text: string) => <h2 style={{ ...AppText.overline(), margin: 0 }}>{text}</h2>;
+const hint = (text: string) => <p style={{ ...AppText.caption(), fontSize: 13, margin: '8px 0 0' }}>{text}</p>;
+
+export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: EnrollFlowProps): ReactElement {
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const isShown = useIsShown();
+  const typed = useRef(code);
+  typed.current = code;
+
+  const leave = () => {
+    if (!guard.busy) onClose(undefined);
+  };
+
+  const confirm = async () => {
+    if (guard.busy) return;
+    const trimmed = typed.current.trim();
+    if (trimmed.length < CODE_LENGTH) {
+      setError(SHORT_CODE_MESSAGE);
+      return;
+    }
+    guard.busy = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const codes = await repository.confirm(trimmed);
+      // Two-step is on now: its codes go back to the security page, which shows them in any case.
+      onClose(codes);
+    } catch (failure) {
+      if (failure instanceof ApiException && isShown()) setError(failure.message);
+    } finally {
+      guard.busy = false;
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <div style={{ minHeight: '100%', background: AppTokens.bg }}>
+      <PageTopBar title="Activar 2FA" onBack={leave} />
+      <main
+        style={{
+          padding:
+            '16px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
+        }}
+      >
+        {overline('PASO 1 — ESCANEÁ EL QR')}
+        {hint('Usá Google Authenticator, Authy o 1Password.')}
+        {otpauthUrl !== '' && (
+          <BrandCard elevation="card" padding={16} style={{ width: 'fit-content', margin: '12px auto 0' }}>
+            <div style={{ width: 220, height: 220, padding: 10, boxSizing: 'border-box', background: '#FFFFFF' }}>
+              <QRCodeSVG
+                value={otpauthUrl}
+                size={200}
+                level="L"
+                boostLevel={false}
+                marginSize={0}
+                fgColor="#000000"
+                bgColor="#FFFFFF"
+                title="Código QR para tu app autenticadora"
+              />
+            </div>
+          </BrandCard>
+        )}
+        <BrandCard elevation="flat" padding={12} style={{ marginTop: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ ...AppText.overline(), flex: 1 }}>O INGRESÁ LA CLAVE MANUALMENTE</span>
+            <button
+              type="button"
+              className="zd-reset-button zd-focus-ring"
+              aria-label="Copiar clave"
+              onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown)}
+              style={{
+                width: 40,
+                height: 40,
+                display: 'grid',
+                placeItems: 'center',
+                borderRadius: 20,
+                cursor: 'pointer',
+              }}
+            >
+              <Copy size={16} color={AppTokens.textSecondary} aria-hidden />
+            </button>
+          </div>
+          <p
+            style={{
+              margin: '4px 0 0',
+              fontFamily: MONOSPACE,
+              fontSize: 13,
+              letterSpacing: 1.2,
+              color: AppTokens.textPrimary,
+              userSelect: 'text',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {secret}
+          </p>
+        </BrandCard>
+        <div style={{ marginTop: 24 }}>{overline('PASO 2 — INGRESÁ EL CÓDIGO')}</div>
+        {hint('Tu app muestra un código de 6 dígitos que cambia cada 30 segundos.')}
+        <div style={{ marginTop: 12 }}>
+          {/* Text with a numeric keyboard, not a number input: a leading zero stays as typed. The
+              length is kept by `keepCode` rather than `maxLength`, which would cut a pasted " 123456 ". */}
+          <AccountField
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            autoFocus
+            enterKeyHint="done"
+            ariaLabel="Código de 6 dígitos"
+            placeholder="••••••"
+            hintSize={22}
+            textStyle={{
+              ...AppText.numeric({ weight: 700, size: 24, letterSpacing: 8 }),
+              padding: '12px 16px',
+              textAlign: 'center',
+            }}
+            value={code}
+            onChange={(value) => setCode(keepCode(value))}
+            onEnter={() => void confirm()}
+            error={error}
+          />
+        </div>
+        <BrandButton
+          label="Confirmar y activar"
+          icon={ShieldCheck}
+          fullWidth
+          loading={busy}
+          onTap={busy ? undefined : () => void confirm()}
+          style={{ marginTop: 16 }}
+        />
+      </main>
+    </div>
+  );
+}
+
+/**
+ * Opens the enrolment page above the security page and resolves with the backup codes once two-step
+ * is on, or undefined when the person left. While a code is being confirmed neither the back arrow
+ * nor the back button leaves it.
+ */
+export function openEnrollFlow(
+  init: TotpEnrollmentInit,
+  repository: Pick<TotpRepository, 'confirm'>,
+): Promise<string[] | undefined> {
+  const guard: LeaveGuard = { busy: false };
+  return showDialog<string[] | undefined>(
+    (close) => (
+      <EnrollFlow
+        otpauthUrl={init.otpauthUrl}
+        secret={init.secret}
+        repository={repository}
+        guard={guard}
+        onClose={close}
+      />
+    ),
+    { fullScreen: true, dismissible: () => !guard.busy, ariaLabel: 'Activar 2FA' },
+  ).then((codes) => codes ?? undefined);
+}
