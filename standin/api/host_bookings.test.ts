@@ -202,3 +202,23 @@ describe('stand-in owner reports', () => {
     );
   });
 });
+
+describe('stand-in report history', () => {
+  it('is the same on every build, spans 89 to 8 days ago in free hours and holds every ending', async () => {
+    const { seedVenues } = await import('../seed/venues');
+    const now = Date.parse('2026-03-15T15:00:00Z');
+    const history = (state: ReturnType<typeof seedVenues>) => state.bookings.filter((b) => b._id.startsWith('65f5a'));
+    const first = history(seedVenues(now));
+    expect(history(seedVenues(now))).toEqual(first);
+    expect(first.length).toBeGreaterThan(150);
+    const days = first.map((b) => b.date).sort();
+    expect([days[0], days.at(-1)]).toEqual([bogotaDay(-89, now), bogotaDay(-8, now)]);
+    const slots = first.map((b) => `${b.court}|${b.date}|${b.startTime}`);
+    expect(new Set(slots).size).toBe(slots.length);
+    const statuses = new Set(first.map((b) => b.status));
+    expect([...statuses].sort()).toEqual(['cancelled', 'confirmed', 'expired', 'refunded', 'rejected']);
+    const names = new Set(first.map((b) => b.client?.name));
+    expect(names).toContain('Pérez, Juan "Juancho"');
+    expect(names).toContain('=Parche Fútbol Club');
+  });
+});

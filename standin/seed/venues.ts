@@ -5,6 +5,7 @@ import { DEMO } from '../api/session';
 import { registerSeedMedia, SEED_MEDIA } from '../seed_images';
 import { defineStore } from '../store';
 import { bogotaDay, bogotaInstant } from './bogota_time';
+import { hostHistory } from './host_history';
 import { rangePrice } from './pricing';
 
 export interface GpsRow {
@@ -650,7 +651,7 @@ export function seedVenues(now = Date.now()): VenuesState {
     businesses: businesses(),
     courts: courtRows,
     blocks: blocks(),
-    bookings: bookings(now, byId),
+    bookings: [...bookings(now, byId), ...hostHistory(now, byId)],
     favorites: new Map([[DEMO.player.id, [courtId(1), courtId(13)]]]),
   };
 }

@@ -111,7 +111,10 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         (params) => ({ bookingId: params.id ?? '' }),
       ),
     ),
-    page('/host/reports', temporaryPage('Reportes')),
+    page(
+      '/host/reports',
+      lazyScreen(() => import('@/features/host_bookings/presentation/host_reports_screen'), 'HostReportsScreen'),
+    ),
     page(
       '/host/bank-account',
       lazyScreen(

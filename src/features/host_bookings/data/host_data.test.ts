@@ -154,4 +154,9 @@ describe('HostReportsRepository', () => {
     answer(() => new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } }));
     expect(await reports.getCsv(from, to)).toBe(text);
   });
+
+  it('getCsv of a refused export shows the server message', async () => {
+    answer(() => HttpResponse.json({ message: 'Rango demasiado largo' }, { status: 400 }));
+    await expect(reports.getCsv(from, to)).rejects.toMatchObject({ message: 'Rango demasiado largo', status: 400 });
+  });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 import { guardApi } from '@/core/errors/api_exception';
 import { items, type JsonObject, JsonTypeError, readBody } from '@/core/utils/json_readers';
 import { formatLocalDateTime } from './local_date_time';
@@ -18,12 +18,16 @@ export class HostReportsRepository {
   /** The CSV as the server wrote it; taken as text, so a body that happens to be JSON stays text. */
   getCsv(from: Date, to: Date): Promise<string> {
     return guardApi(async () => {
-      const { data } = await this.transport.get<unknown>('/reports/owner/bookings-export', {
-        params: rangeParams(from, to),
-        responseType: 'text',
-        transformResponse: (raw: unknown) => raw,
-      });
-      return typeof data === 'string' ? data : '';
+      try {
+        const { data } = await this.transport.get<unknown>('/reports/owner/bookings-export', {
+          params: rangeParams(from, to),
+          responseType: 'text',
+          transformResponse: (raw: unknown) => raw,
+        });
+        return typeof data === 'string' ? data : '';
+      } catch (error) {
+        throw withJsonErrorBody(error);
+      }
     });
   }
 
@@ -44,6 +48,17 @@ export class HostReportsRepository {
       return data.map(items.record(fromJson)).filter((record): record is T => record !== undefined);
     });
   }
+}
+
+/** A failed text request keeps its error body as text: read it as JSON, so the server's message shows. */
+function withJsonErrorBody(error: unknown): unknown {
+  if (!isAxiosError(error) || typeof error.response?.data !== 'string') return error;
+  try {
+    error.response.data = JSON.parse(error.response.data);
+  } catch {
+    // Not JSON: the status decides the message.
+  }
+  return error;
 }
 
 function rangeParams(from: Date, to: Date): { from: string; to: string } {

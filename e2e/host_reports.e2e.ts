@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
+import { bogotaDay } from '../standin/seed/bogota_time';
+import { expectNoAxeViolations } from './support/axe';
+import { parseCsv } from './support/csv';
+import { expect, test } from './support/fixtures';
+import { pullToRefresh } from './support/pull';
+import { signInAs } from './support/sessions';
+
+const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
+const bounds = (days: number) => ({ from: `${bogotaDay(-days)}T00:00:00.000`, to: `${bogotaDay(0)}T23:59:59.000` });
+
+async function openReports(page: Page) {
+  await signInAs(page, DEMO.host);
+  await page.getByText('INGRESOS · ÚLTIMOS 7 DÍAS').click();
+  await expect(page).toHaveURL(/\/host\/reports$/);
+}
+
+test.describe('host reports', () => {
+  test('open on 30 days from the revenue card with the range, top lists, chart and every row', async ({
+    page,
+    standin,
+  }) => {
+    await openReports(page);
+    await expect(page.getByRole('radio', { name: '30 días' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('day-bar')).toHaveCount(31);
+
+    const [range] = await standin.requests({ path: '/api/v1/reports/owner/bookings' });
+    const query = new URLSearchParams(range?.query);
+    expect({ from: query.get('from'), to: query.get('to') }).toEqual(bounds(30));
+    for (const list of ['top-clients', 'top-courts']) {
+      const [top] = await standin.requests({ path: `/api/v1/reports/owner/${list}` });
+      expect(Object.fromEntries(new URLSearchParams(top?.query))).toEqual({ ...bounds(30), limit: '5' });
+    }
+
+    const report = await (
+      await page.request.get(`${standin.url}/api/v1/reports/owner/bookings?${query}`, {
+        headers: { authorization: range?.headers.authorization ?? '' },
+      })
+    ).json();
+    await expect(page.getByTestId('range-revenue')).toBeVisible();
+    expect(digits(await page.getByTestId('range-revenue').textContent())).toBe(report.totalRevenue);
+
+    const players = page.getByRole('region', { name: 'TOP JUGADORES' }).getByTestId('rank-circle');
+    await expect(players).toHaveCount(5);
+    await expect(page.getByRole('region', { name: 'TOP JUGADORES' }).getByText(/^\d+ reservas$/)).toHaveCount(5);
+    for (const rank of [3, 4]) await expect(players.nth(rank)).toHaveAttribute('data-rank-color', '#B0B0B0');
+    await expectNoAxeViolations(page);
+
+    const n = report.bookings.length;
+    await expect(page.getByText(`DETALLE (${n})`)).toBeVisible();
+    const rows = page.getByRole('list', { name: 'Detalle' }).getByRole('listitem');
+    await expect(rows).toHaveCount(n);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows.last()).toBeVisible();
+  });
+
+  test('"7 días" and "90 días" load their ranges; a pull reloads only the range', async ({ page, standin }) => {
+    await openReports(page);
+    await expect(page.getByTestId('day-bar')).toHaveCount(31);
+    for (const [days, bars] of [
+      [7, 8],
+      [90, 91],
+    ] as const) {
+      await standin.clearRequests();
+      await page.getByRole('radio', { name: `${days} días` }).click();
+      await expect(page.getByTestId('day-bar')).toHaveCount(bars);
+      const [range] = await standin.requests({ path: '/api/v1/reports/owner/bookings' });
+      const query = new URLSearchParams(range?.query);
+      expect({ from: query.get('from'), to: query.get('to') }).toEqual(bounds(days));
+    }
+    await standin.clearRequests();
+    await pullToRefresh(page);
+    await expect.poll(async () => (await standin.requests({ path: '/api/v1/reports/owner/bookings' })).length).toBe(1);
+    expect(await standin.requests({ path: '/api/v1/reports/owner/top-' })).toHaveLength(0);
+  });
+
+  test('the CSV of the range is copied whole: header, every row, quoting and the formula guard', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openReports(page);
+    const detail = page.getByText(/^DETALLE \(\d+\)$/);
+    const n = digits(await detail.textContent());
+    await page.getByRole('button', { name: 'Exportar a CSV' }).click();
+    const sheet = page.getByRole('dialog', { name: 'CSV generado' });
+    await expect(sheet.getByText(`${n} filas. Tocá "Copiar" y pegalo en Excel o Google Sheets.`)).toBeVisible();
+    const [exported] = await standin.requests({ path: '/api/v1/reports/owner/bookings-export' });
+    expect(Object.fromEntries(new URLSearchParams(exported?.query))).toEqual(bounds(30));
+    await expectNoAxeViolations(page);
+
+    await sheet.getByRole('button', { name: 'Copiar' }).click();
+    await expect(page.getByText('CSV copiado al portapapeles')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const [header, ...records] = parseCsv(copied);
+    expect(header).toEqual(['fecha', 'hora_inicio', 'hora_fin', 'negocio', 'cancha', 'jugador', 'estado', 'total']);
+    expect(records).toHaveLength(n);
+    const players = records.map((r) => r[5]);
+    expect(players).toContain('Pérez, Juan "Juancho"');
+    expect(players).toContain("'=Parche Fútbol Club");
+    expect(players.some((p) => p?.startsWith('='))).toBe(false);
+  });
+});

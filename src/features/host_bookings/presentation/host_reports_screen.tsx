@@ -1,0 +1,147 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { CalendarX2, Download } from 'lucide-react';
+import { type ReactElement, useRef, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { formatCopShort } from '@/core/utils/currency';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import { ErrorState } from '@/shared/widgets/error_state';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { hostBookingsRangeProvider, hostReportsRepositoryProvider } from './providers/host_reports_provider';
+import { showCsvSheet } from './reports/csv_sheet';
+import { DailyActivityChart } from './reports/daily_activity_chart';
+import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range';
+import { BookingRow, MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
+import './reports/reports.css';
+import { HostLoading, HostPageBar } from './widgets/host_page_bar';
+import { useMounted } from './widgets/use_mounted';
+
+const plainList = { listStyle: 'none', margin: 0, padding: 0, display: 'flex' } as const;
+
+function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: RangeDays) => void }) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label="Rango"
+      style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 14, background: AppTokens.surface }}
+    >
+      {RANGE_CHOICES.map((choice) => {
+        const selected = choice === days;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a segmented control drawn as buttons
+          <button
+            key={choice}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            onClick={() => onChoose(choice)}
+            className="zd-reset-button zd-focus-ring"
+            style={{
+              flex: 1,
+              minHeight: 40,
+              borderRadius: 10,
+              background: selected ? AppColors.primary : AppTokens.card,
+              cursor: 'pointer',
+              ...AppText.label(selected ? AppColors.white : AppTokens.textPrimary),
+            }}
+          >
+            {choice} días
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The host's reports over the last 7, 30 or 90 days, with the CSV export of the range. */
+export function HostReportsScreen(): ReactElement {
+  const client = useQueryClient();
+  const mounted = useMounted();
+  const [days, setDays] = useState<RangeDays>(30);
+  const [exporting, setExporting] = useState(false);
+  const exportingRef = useRef(false);
+  // The bounds come from the clock at every render: the same day gives an equal key and the loaded values.
+  const key = _RangeKey.of(days);
+  const range = useQuery(hostBookingsRangeProvider(key));
+  const money = (amount: number) => formatCopShort(amount);
+  const reloadRange = () => client.invalidateQueries({ queryKey: hostBookingsRangeProvider(key).queryKey });
+
+  const exportCsv = async () => {
+    if (exportingRef.current) return;
+    exportingRef.current = true;
+    setExporting(true);
+    const bounds = _RangeKey.of(days);
+    try {
+      const text = await hostReportsRepositoryProvider().getCsv(bounds.from, bounds.to);
+      if (!mounted.current) return;
+      void showCsvSheet(text);
+    } catch (error) {
+      if (error instanceof ApiException && mounted.current) showSnack({ message: error.message, kind: 'error' });
+    } finally {
+      if (mounted.current) {
+        exportingRef.current = false;
+        setExporting(false);
+      }
+    }
+  };
+
+  let content: ReactElement;
+  if (range.isPending) {
+    content = (
+      <div style={{ padding: 32 }}>
+        <HostLoading />
+      </div>
+    );
+  } else if (range.isError) {
+    content = <ErrorState error={range.error} onRetry={() => void reloadRange()} />;
+  } else {
+    const { bookings } = range.data;
+    content = (
+      <>
+        <MetricsBlock money={money} range={range.data} />
+        <BrandButton
+          label={exporting ? 'Generando…' : 'Exportar a CSV'}
+          icon={Download}
+          fullWidth
+          loading={exporting}
+          onTap={exporting ? undefined : () => void exportCsv()}
+        />
+        {bookings.length === 0 ? (
+          <EmptyState icon={CalendarX2} title="Sin reservas" message="No hay reservas en el rango seleccionado." />
+        ) : (
+          <>
+            <DailyActivityChart rows={bookings} from={key.from} to={key.to} />
+            <TopClientsSection rangeKey={key} money={money} />
+            <TopCourtsSection rangeKey={key} money={money} />
+            <Overline text={`DETALLE (${bookings.length})`} />
+            <ul aria-label="Detalle" style={{ ...plainList, flexDirection: 'column', gap: 12 }}>
+              {bookings.map((row, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: report rows carry no id; the order is the server's
+                <li key={index}>
+                  <BookingRow row={row} money={money} />
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+      <HostPageBar title="Reportes" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={reloadRange}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
+            <RangeChoice days={days} onChoose={setDays} />
+            {content}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
