@@ -24,7 +24,6 @@ import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
 import { lazyScreen, pageWith } from './route_pages';
 import { parseSearch, stringifySearch } from './search_params';
-import { temporaryPage } from './temporary_page';
 
 const RegisterScreen = lazyScreen(() => import('@/features/auth/presentation/register_screen'), 'RegisterScreen');
 const RoleSelectionScreen = lazyScreen(
