@@ -2,7 +2,10 @@
 // page below exactly as it was left.
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
+import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
+import { enterAsGuest } from './support/sessions';
+import { shownPage } from './support/shown_page';
 
 const fields = {
   'Nombre completo': 'Laura Gómez',
@@ -12,9 +15,8 @@ const fields = {
   'Teléfono (opcional)': '300 123 4567',
 } as const;
 
-// By role: the login page below has an "Email" field too, hidden (the role query skips hidden pages).
-const field = (page: Page, label: string) =>
-  label === 'Email' ? page.getByRole('textbox', { name: label, exact: true }) : page.getByLabel(label, { exact: true });
+// The login page below has an "Email" field too, hidden.
+const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: /Acepto los Términos/ });
 const registerScroll = (page: Page) => page.locator('.zd-auth-scroll').filter({ has: termsBox(page) });
 
@@ -52,5 +54,56 @@ test.describe('page stack', () => {
     await expect(field(page, 'Confirmar contraseña')).toHaveAttribute('type', 'password');
     await expect(termsBox(page)).toBeChecked();
     expect(Math.abs((await registerScroll(page).evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(2);
+  });
+});
+
+/** The vertical scroll offset of the nearest scrolling area around `locator`. */
+function scrollOffsetAround(locator: ReturnType<Page['locator']>) {
+  return locator.evaluate((element) => {
+    for (let el = element.parentElement; el; el = el.parentElement) {
+      const overflow = getComputedStyle(el).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el.scrollTop;
+    }
+    return -1;
+  });
+}
+
+test.describe('page stack over the home tab', () => {
+  const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const cards = (page: Page, row: string) => page.getByRole('list', { name: row }).locator('[data-court-card]');
+
+  test('a court opened from a scrolled home returns to the same scroll position and chip', async ({ page }) => {
+    await enterAsGuest(page);
+    await chip(page, 'Basquet').click();
+    await expect(chip(page, 'Basquet')).toHaveAttribute('aria-pressed', 'true');
+    const card = cards(page, 'Canchas para hoy').first();
+    await card.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 120);
+    const before = await scrollOffsetAround(card);
+    expect(before).toBeGreaterThan(100);
+
+    await card.getByText('Reservar').click();
+    await expect(page).toHaveURL(/\/courts\//);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeHidden();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/$/);
+
+    await expect(card).toBeVisible();
+    expect(Math.abs((await scrollOffsetAround(card)) - before)).toBeLessThanOrEqual(3);
+    await expect(chip(page, 'Basquet')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('ten opens and closes of a court leave only the home drawn', async ({ page }) => {
+    await enterAsGuest(page);
+    const card = cards(page, 'Canchas para hoy').first();
+    for (let i = 0; i < 10; i += 1) {
+      await card.getByText('Reservar').click();
+      await expect(page).toHaveURL(/\/courts\//);
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(card).toBeVisible();
+    }
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
   });
 });

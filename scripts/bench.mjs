@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildTargets } from './bench/build_targets.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './bench/measure_load.mjs';
-import { formatReport, summarize } from './bench/report.mjs';
+import { measurePop } from './bench/measure_pop.mjs';
+import { formatPopReport, formatReport, summarize, summarizePops } from './bench/report.mjs';
 import { startServer } from './bench/start_server.mjs';
 import { findChromium } from './ensure-browser.mjs';
 
@@ -81,8 +82,18 @@ async function main() {
       }
     }
 
+    // Returning to the home below a court page, against drawing the home afresh.
+    const pops = [];
+    for (let run = 1; run <= runs; run++) {
+      const times = await measurePop(browser, targets[0]);
+      pops.push(times);
+      console.log(`  pop   #${run}: ${Math.round(times.pop)} ms (fresh ${Math.round(times.fresh)} ms)`);
+    }
+
     const [app, floor] = targets.map((t) => summarize(t.name, t.loads));
+    const pop = summarizePops(pops);
     console.log(`\n${formatReport({ app, floor, cpuSlowdown: CPU_SLOWDOWN, browserVersion })}`);
+    console.log(`\n${formatPopReport(pop, CPU_SLOWDOWN)}`);
     const results = {
       measuredAt: new Date().toISOString(),
       browser: browserVersion,
@@ -91,7 +102,9 @@ async function main() {
       app,
       floor,
       ratio: { firstScreen: app.firstScreen / floor.firstScreen, jsGzipBytes: app.jsGzipBytes / floor.jsGzipBytes },
+      pop,
       loads: Object.fromEntries(targets.map((t) => [t.name, t.loads])),
+      pops,
     };
     writeFileSync(join(root, 'dist-bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   } finally {

@@ -61,3 +61,28 @@ export function formatReport({ app, floor, cpuSlowdown, browserVersion }) {
     'first screen = later of first-contentful-paint and #root getting its first child (ms from navigation start).',
   ].join('\n');
 }
+
+/** The pop's budget: at most this share of the time of drawing the home afresh. */
+export const POP_BUDGET = 0.5;
+
+/** Medians of the returns to the home. */
+export function summarizePops(pops) {
+  const pop = median(pops.map((p) => p.pop));
+  const fresh = median(pops.map((p) => p.fresh));
+  return { runs: pops.length, pop, fresh, ratio: pop / fresh, withinBudget: pop <= POP_BUDGET * fresh };
+}
+
+export function formatPopReport(pop, cpuSlowdown) {
+  return [
+    `Back to the home below a court page: median of ${pop.runs} runs, CPU ${cpuSlowdown}× slower`,
+    '',
+    table([
+      ['return', 'to first frame'],
+      ['pop (home kept below)', ms(pop.pop)],
+      ['fresh draw of the home', ms(pop.fresh)],
+      ['pop / fresh', `${pop.ratio.toFixed(2)}×`],
+    ]),
+    '',
+    `budget: pop at most ${POP_BUDGET}× the fresh draw: ${pop.withinBudget ? 'met' : 'NOT met'}.`,
+  ].join('\n');
+}

@@ -27,6 +27,11 @@ vi.mock('@/features/auth/presentation/login_screen', () => ({
   LoginScreen: () => <h1>ZANDU</h1>,
 }));
 
+// The booking page reads server data; the router's tests need only its parameter.
+vi.mock('@/features/bookings/presentation/booking_detail_screen', () => ({
+  BookingDetailScreen: ({ bookingId }: { bookingId: string }) => <h1>Reserva {bookingId}</h1>,
+}));
+
 // The home tab reads server data; the router's tests need only a page there.
 vi.mock('@/features/home/presentation/home_screen', () => ({
   HomeScreen: () => <h2>Inicio</h2>,
@@ -165,8 +170,7 @@ describe('router and redirect rule', () => {
 
     act(() => go('/bookings/x'));
     await settled(router, '/bookings/x');
-    // The booking page's code loads on first use, which a busy machine can take a while for.
-    expect(await screen.findByRole('heading', { name: 'Detalle de reserva' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Reserva x' })).toBeInTheDocument();
   });
 
   it('sends a signed-out person back to the login page from a pushed page and clears the stack', async () => {
@@ -316,6 +320,19 @@ describe('coming-soon pages and the page stack', () => {
     await waitFor(() => expect(selectedTab()).toHaveAccessibleName('Perfil'));
     expect(screen.getByRole('navigation')).toBe(nav);
     expect(tab).not.toBeInTheDocument();
+  });
+
+  it('a session change right after a pop leaves the revealed page on top', async () => {
+    const router = await asGuest();
+    act(() => void push('/rewards'));
+    await settled(router, '/rewards');
+    act(() => {
+      pop();
+      session.store.setState({ status: 'loading' });
+    });
+    await settled(router, '/');
+    expect(canPop()).toBe(false);
+    expect(screen.getByRole('navigation')).toBeVisible();
   });
 
   it('refuses paths that leave the app', async () => {

@@ -6,6 +6,7 @@
 import type { AnyRouter } from '@tanstack/react-router';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 
 declare module '@tanstack/history' {
   interface HistoryState {
@@ -50,16 +51,20 @@ interface StackState {
   entries: PageEntry[];
   /** The pages on screen, bottom first; the last one is shown. Waits for a new top page to resolve. */
   drawn: readonly DrawnPage[];
+  /** The router is loading the location of another page than the top one (a redirect, an outside change). */
+  leaving: boolean;
 }
 
 /** Told just before the drawn pages change, while the old ones are still laid out. */
 export type DrawListener = (next: readonly DrawnPage[], previous: readonly DrawnPage[]) => void;
 
-const stack = createStore<StackState>(() => ({ entries: [], drawn: [] }));
+const stack = createStore<StackState>(() => ({ entries: [], drawn: [], leaving: false }));
 const drawListeners = new Set<DrawListener>();
 let router: AnyRouter | null = null;
 let detach: (() => void) | null = null;
 let keys = 0;
+/** The page that `pop` revealed and the router has yet to follow. */
+let revealed: string | null = null;
 
 function newKey(): string {
   keys += 1;
@@ -81,6 +86,7 @@ function settle(entries: PageEntry[], result?: unknown): void {
 }
 
 function show(entry: PageEntry): void {
+  revealed = null;
   void router?.navigate({ href: entry.href, replace: true, resetScroll: false, state: { pageKey: entry.key } });
 }
 
@@ -162,6 +168,13 @@ function setEntries(entries: PageEntry[]): void {
   stack.setState({ entries, drawn });
 }
 
+/** Notes whether the location the router starts to load belongs to the top page. */
+function followLoad(event: { toLocation: { state: { pageKey?: string } } }): void {
+  const { entries, leaving } = stack.getState();
+  const next = event.toLocation.state.pageKey !== entries[entries.length - 1]?.key;
+  if (next !== leaving) stack.setState({ leaving: next });
+}
+
 /** Brings the stack in line with the location the router settled on (after redirects and outside changes). */
 function syncWithLocation(): void {
   if (!router) return;
@@ -170,6 +183,9 @@ function syncWithLocation(): void {
   const key = location.state.pageKey;
   const { entries } = stack.getState();
   const at = key ? entries.findIndex((entry) => entry.key === key) : -1;
+  // The page closed by `pop`, resolved again (a session change) before the router followed the pop.
+  if (key && at < 0 && revealed !== null) return;
+  if (stack.getState().leaving) stack.setState({ leaving: false });
   const only = entries.length === 1 ? entries[0] : undefined;
   let next: PageEntry[];
   let entry: PageEntry;
@@ -196,11 +212,13 @@ function syncWithLocation(): void {
 export function attachRouter(next: AnyRouter): () => void {
   detach?.();
   router = next;
+  revealed = null;
   settle(stack.getState().entries);
   setEntries([]);
-  const unsubscribe = next.subscribe('onResolved', syncWithLocation);
+  stack.setState({ leaving: false });
+  const unsubscribes = [next.subscribe('onBeforeLoad', followLoad), next.subscribe('onResolved', syncWithLocation)];
   const unbind = () => {
-    unsubscribe();
+    for (const unsubscribe of unsubscribes) unsubscribe();
     if (router === next) router = null;
     if (detach === unbind) detach = null;
   };
@@ -238,7 +256,8 @@ export function canPop(): boolean {
 
 /**
  * Closes the current page and reveals the one below as it was left; does nothing on the last page.
- * The page below shows at once; the router then follows (and may still redirect).
+ * The page below shows at once; the router follows once that frame has been painted (and may still
+ * redirect), unless another page has been opened meanwhile.
  */
 export function pop(result?: unknown): void {
   const { entries } = stack.getState();
@@ -247,7 +266,12 @@ export function pop(result?: unknown): void {
   if (!router || !below || !top) return;
   setEntries(entries.slice(0, -1));
   top.settle?.(result);
-  show(below);
+  revealed = below.key;
+  afterFirstPaint(() => {
+    if (revealed !== below.key) return;
+    revealed = null;
+    if (isTopPage(below.key)) show(below);
+  });
 }
 
 /** `canPop` for views: re-renders when the answer changes. */
@@ -264,6 +288,19 @@ export function isTopPage(key: string): boolean {
 /** The pages to draw, bottom first; the last one is shown. */
 export function useDrawnPages(): readonly DrawnPage[] {
   return useStore(stack, (state) => state.drawn);
+}
+
+/**
+ * The page that takes input: the page shown, while it is the top of the stack and the router is not
+ * leaving it. A page on its way out (a page opening above it, a redirect) stays on screen until the
+ * next one is ready, but takes no more taps.
+ */
+export function useInteractivePage(): string | undefined {
+  return useStore(stack, (state) => {
+    const top = state.entries[state.entries.length - 1];
+    const shown = state.drawn[state.drawn.length - 1];
+    return top && shown && top.key === shown.key && !state.leaving ? shown.key : undefined;
+  });
 }
 
 /** Calls `listener` before every change of the drawn pages. Returns the removal. */

@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachRouter, go, pop, push } from './navigation';
 import { usePageIsShown } from './page_context';
@@ -86,6 +86,10 @@ function SlowProbe({ answer }: { answer: Promise<string> }) {
 }
 
 let slowAnswer: Promise<string> = Promise.resolve('');
+function LatePage(): ReactElement {
+  return <h1>Tarde</h1>;
+}
+let lateCode = Promise.resolve({ LatePage });
 let detach: () => void = () => {};
 let client: QueryClient;
 
@@ -118,6 +122,10 @@ async function launch(start = '/home') {
     ),
     page('/detail', DetailProbe),
     page('/slow', () => <SlowProbe answer={slowAnswer} />),
+    page(
+      '/late',
+      lazyRouteComponent(() => lateCode, 'LatePage'),
+    ),
   ];
   const router = createRouter({
     routeTree: root.addChildren(routes),
@@ -189,6 +197,25 @@ describe('page stack', () => {
     await screen.findByRole('heading', { name: 'Cancha c3 sin fecha' });
     expect(drawnHeadings()).toEqual(['Cancha c3 sin fecha']);
     expect(effects).toEqual(['start c1', 'stop c1', 'start c2', 'stop c2', 'start c3']);
+  });
+
+  it('a page on its way out stays on screen but takes no input until the next one is ready', async () => {
+    let arrive: (code: { LatePage: typeof LatePage }) => void = () => {};
+    lateCode = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    await launch();
+    const home = screen.getByRole('heading', { name: 'Inicio' });
+    expect(home.closest('[inert]')).toBeNull();
+
+    act(() => void push('/late'));
+    await waitFor(() => expect(home.closest('[data-page]')).toHaveAttribute('inert'));
+    expect(home).toBeVisible();
+
+    await act(async () => arrive({ LatePage }));
+    const late = await screen.findByRole('heading', { name: 'Tarde' });
+    expect(late.closest('[inert]')).toBeNull();
+    expect(home).not.toBeVisible();
   });
 
   it('ten pushes and pops leave no page drawn that is not on the stack', async () => {

@@ -19,7 +19,7 @@ import {
   useRef,
 } from 'react';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
-import { type DrawnPage, onBeforeDraw, useDrawnPages } from './navigation';
+import { type DrawnPage, onBeforeDraw, useDrawnPages, useInteractivePage } from './navigation';
 import { PageContext } from './page_context';
 import { followScrolling, type ScrollMemory } from './scroll_memory';
 
@@ -106,14 +106,33 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; page: Dra
   }
 }
 
+/**
+ * The page itself. It depends on its drawing alone, so hiding and showing it draws nothing again:
+ * React only stops and restarts its effects.
+ */
+const PageContent = memo(function PageContent({ page }: { page: DrawnPage }): ReactElement {
+  const router: AnyRouter = useRouter();
+  const ErrorPage = routeComponent(router, '__root__', 'errorComponent');
+  return (
+    <PageContext value={page}>
+      <PageBoundary page={page} fallback={ErrorPage ? <ErrorPage /> : null}>
+        <Suspense fallback={null}>
+          <RouteLevel />
+        </Suspense>
+      </PageBoundary>
+    </PageContext>
+  );
+});
+
 interface StackPageProps {
   page: DrawnPage;
   shown: boolean;
+  /** Shown and not on its way out. */
+  interactive: boolean;
   keeping: Keeping;
 }
 
-const StackPage = memo(function StackPage({ page, shown, keeping }: StackPageProps): ReactElement {
-  const router: AnyRouter = useRouter();
+const StackPage = memo(function StackPage({ page, shown, interactive, keeping }: StackPageProps): ReactElement {
   const frame = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -137,17 +156,10 @@ const StackPage = memo(function StackPage({ page, shown, keeping }: StackPagePro
     if (shown) release(keeping, page.key);
   }, [keeping, page.key, shown]);
 
-  const ErrorPage = routeComponent(router, '__root__', 'errorComponent');
   return (
-    <div ref={frame} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div ref={frame} data-page={shown ? 'shown' : 'hidden'} inert={!interactive} aria-hidden={shown ? undefined : true}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <PageContext value={page}>
-          <PageBoundary page={page} fallback={ErrorPage ? <ErrorPage /> : null}>
-            <Suspense fallback={null}>
-              <RouteLevel />
-            </Suspense>
-          </PageBoundary>
-        </PageContext>
+        <PageContent page={page} />
       </Activity>
     </div>
   );
@@ -155,6 +167,7 @@ const StackPage = memo(function StackPage({ page, shown, keeping }: StackPagePro
 
 export function PageStack(): ReactElement {
   const pages = useDrawnPages();
+  const interactiveKey = useInteractivePage();
   const client = useContext(QueryClientContext);
   const keeping = useRef<Keeping>({ scroll: new Map(), queries: new Map() }).current;
   const retention = useDeferredModule(loadRetention, false);
@@ -186,7 +199,13 @@ export function PageStack(): ReactElement {
   return (
     <>
       {pages.map((page, index) => (
-        <StackPage key={page.drawKey} page={page} shown={index === pages.length - 1} keeping={keeping} />
+        <StackPage
+          key={page.drawKey}
+          page={page}
+          shown={index === pages.length - 1}
+          interactive={page.key === interactiveKey}
+          keeping={keeping}
+        />
       ))}
     </>
   );

@@ -2,7 +2,7 @@
 // the host's bank details, the payment proof and the cancellation.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw, TriangleAlert, XCircle } from 'lucide-react';
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { documentPicker } from '@/core/platform/document_picker';
 import { haptics } from '@/core/platform/haptics';
@@ -19,6 +19,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
+import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
@@ -42,19 +43,6 @@ function showConfirmedAnimation(): void {
   void haptics.medium();
   clearSnacks();
   showSnack({ message: CONFIRMED_NOTICE, kind: 'success', durationMs: 4000 });
-}
-
-/** Whether the page is still in the stack and on top of it; read after every wait. */
-function useShown(): () => boolean {
-  const onTop = usePageIsShown();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && onTop(), [onTop]);
 }
 
 /**
@@ -122,7 +110,10 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   const queryClient = useQueryClient();
   const detail = useQuery(bookingDetailProvider(bookingId));
   const booking = detail.data;
-  const isShown = useShown();
+  const mounted = useIsShown();
+  const onTop = usePageIsShown();
+  // Still in the stack and on top of it; read after every wait.
+  const isShown = () => mounted() && onTop();
   const remainingMs = useRemaining(booking);
   const uploading = useUploadingProof(bookingId);
   useConfirmedNotice(booking);

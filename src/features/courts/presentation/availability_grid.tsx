@@ -13,9 +13,9 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { failureText } from '@/shared/widgets/failure_text';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
-import { usePress } from '@/shared/widgets/use_press';
 import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
 import { SheetRow } from './sheet_row';
+import './availability_grid.css';
 import {
   durationLabel,
   handleSlotTap,
@@ -105,18 +105,16 @@ const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', ma
 const SlotTile = memo(function SlotTile({ slot, index, basePricePerHour, selected, onTap }: SlotTileProps) {
   const free = slot.status === SlotStatus.available;
   const tappable = onTap !== undefined;
-  const { pressed, handlers } = usePress(tappable);
   const counted = free && selected;
   const look = tileLook(slot, counted);
   const tariff = free ? slotTariff(basePricePerHour, slot.pricePerHour) : SlotTariff.base;
   return (
     <button
       type="button"
-      className="zd-reset-button zd-focus-ring"
+      className="zd-reset-button zd-focus-ring zd-slot-tile"
       aria-pressed={counted}
       disabled={!tappable}
       onClick={tappable ? () => onTap(index) : undefined}
-      {...handlers}
       style={{
         position: 'relative',
         aspectRatio: '1 / 1',
@@ -132,8 +130,6 @@ const SlotTile = memo(function SlotTile({ slot, index, basePricePerHour, selecte
         border: `1px solid ${look.border}`,
         background: look.fill,
         cursor: tappable ? 'pointer' : 'default',
-        transform: `scale(${pressed ? 0.95 : 1})`,
-        transition: 'transform 180ms cubic-bezier(0.16, 1, 0.3, 1)',
       }}
     >
       <span style={{ ...AppText.h3(look.start), ...fit }}>{slot.startTime}</span>

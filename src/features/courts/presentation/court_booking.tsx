@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
 import { type AnyRouter, useRouter } from '@tanstack/react-router';
 import { CalendarPlus } from 'lucide-react';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { go, push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
@@ -20,6 +20,7 @@ import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AvailabilityGrid } from './availability_grid';
 import { confirmBookingSheet } from './booking_confirm_sheet';
 import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
@@ -117,15 +118,10 @@ export function CourtBooking({ courtId, court, date }: CourtBookingProps): React
   const queryClient = useQueryClient();
   // Always there in the app; pages drawn alone in tests have none.
   const router = useRouter({ warn: false }) as AnyRouter | undefined;
+  const mounted = useIsShown();
   const onTop = usePageIsShown();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => mounted.current && onTop(), [onTop]);
+  // Still in the stack and on top of it; read after every wait.
+  const isShown = () => mounted() && onTop();
   // From the confirmation to the server's answer: the button waits, and no second request starts.
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
@@ -180,7 +176,7 @@ export function CourtBooking({ courtId, court, date }: CourtBookingProps): React
       }
     } finally {
       creatingRef.current = false;
-      if (mounted.current) setCreating(false);
+      if (mounted()) setCreating(false);
     }
     // The booking exists: what it changed is refreshed whether or not the page is still shown.
     void invalidateAfterCreate(day);

@@ -16,6 +16,7 @@ import {
   X,
 } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import './search_screen.css';
 import { geolocation } from '@/core/platform/geolocation';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
@@ -311,6 +312,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
           <input
             ref={field}
             type="search"
+            className="zd-search-field"
             aria-label="Buscar canchas o ciudad"
             placeholder="Buscar canchas o ciudad..."
             value={text}
