@@ -69,6 +69,8 @@ test.describe('host review of bookings', () => {
     browser,
     standin,
   }) => {
+    // Two people, an upload and a review in one flow: more than one ordinary test's time.
+    test.setTimeout(90_000);
     await signInAs(page, DEMO.host);
     const pendingTitle = page.getByText(/^Tenés \d+ reservas? pendientes?$/);
     const before = digits(await pendingTitle.textContent());
