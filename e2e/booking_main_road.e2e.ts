@@ -105,6 +105,12 @@ test.describe('booking a range', () => {
     await gate.getByRole('button', { name: 'Volver' }).click();
     await expect(gate).toHaveCount(0);
     await expect(tile(page, '19:00')).toHaveAttribute('aria-pressed', 'true');
+    // Another day starts with nothing chosen; so does the day chosen again.
+    await page.locator(`button[data-date="${bogotaDay(3)}"]`).click();
+    await expect(tile(page, '18:00')).toHaveAttribute('aria-pressed', 'false');
+    await page.locator(`button[data-date="${DAY}"]`).click();
+    await expect(tile(page, '19:00')).toHaveAttribute('aria-pressed', 'false');
+    await pickEvening(page);
 
     await page.getByRole('button', { name: 'Reservar 3 horas' }).click();
     await page

@@ -17,7 +17,8 @@ test.describe('business list, registration wizard and bank account', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 6.2442, longitude: -75.5812 });
     await signIn(page, DEMO.newHost);
-    await goTo(page, '/host/business');
+    await page.getByRole('button', { name: /Mis negocios/ }).click();
+    await expect(page).toHaveURL(/\/host\/business$/);
     await expect(page.getByText('Aún no tenés negocio')).toBeVisible();
     await expectNoAxeViolations(page);
     const registerButtons = page.getByRole('button', { name: 'Registrar negocio' });

@@ -46,7 +46,12 @@ try {
   row('raw inference, median', `${figures.inferenceMedianMs.toFixed(0)} ms`);
   row('pipeline 800×1067 → trimmed PNG, median', `${figures.pipelineMedianMs.toFixed(0)} ms`);
   row('pipeline / raw inference', `${ratio.toFixed(2)} (budget ≤ 1.5)`);
-  row('longest main-thread task meanwhile', `${figures.longestMainThreadTaskMs.toFixed(0)} ms (budget < 100)`);
+  // Long-task entries start at 50 ms: none means every main-thread task stayed under that.
+  const longest = figures.longestMainThreadTaskMs;
+  row(
+    'longest main-thread task meanwhile',
+    `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (budget < 100)`,
+  );
   if (ratio > 1.5 || figures.longestMainThreadTaskMs >= 100) process.exitCode = 1;
 } finally {
   await browser.close();

@@ -24,7 +24,6 @@ import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
 import { lazyScreen, pageWith } from './route_pages';
 import { parseSearch, stringifySearch } from './search_params';
-import { temporaryPage } from './temporary_page';
 
 const RegisterScreen = lazyScreen(() => import('@/features/auth/presentation/register_screen'), 'RegisterScreen');
 const RoleSelectionScreen = lazyScreen(
@@ -146,10 +145,37 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
         (params) => ({ businessId: params.id ?? '' }),
       ),
     ),
-    page('/host/business/$id/courts', temporaryPage('Canchas del negocio')),
-    page('/host/business/$id/courts/new', temporaryPage('Nueva cancha')),
-    page('/host/courts/$id/edit', temporaryPage('Editar cancha')),
-    page('/host/courts/$id/blocks', temporaryPage('Bloqueos de la cancha')),
+    page(
+      '/host/business/$id/courts',
+      pageWith(
+        lazyScreen(() => import('@/features/host_courts/presentation/host_courts_screen'), 'HostCourtsScreen'),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
+    page(
+      '/host/business/$id/courts/new',
+      pageWith(
+        lazyScreen(() => import('@/features/host_courts/presentation/host_court_form_screen'), 'HostCourtFormScreen'),
+        (params) => ({ businessId: params.id ?? '' }),
+      ),
+    ),
+    page(
+      '/host/courts/$id/edit',
+      pageWith(
+        lazyScreen(() => import('@/features/host_courts/presentation/host_court_form_screen'), 'HostCourtFormScreen'),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
+    page(
+      '/host/courts/$id/blocks',
+      pageWith(
+        lazyScreen(
+          () => import('@/features/host_courts/presentation/host_court_blocks_screen'),
+          'HostCourtBlocksScreen',
+        ),
+        (params) => ({ courtId: params.id ?? '' }),
+      ),
+    ),
     page(
       '/profile/edit',
       lazyScreen(() => import('@/features/profile/presentation/profile_edit_screen'), 'ProfileEditScreen'),

@@ -233,6 +233,21 @@ describe('BookingDetailScreen', () => {
     expect(screen.queryByText('Comprobante enviado. Esperando validación.')).toBeNull();
   });
 
+  it('a picker that fails shows its sentence; one closed without a file does nothing', async () => {
+    const user = userEvent.setup();
+    fakes.pickImage.mockRejectedValueOnce(new Error('No se pudo abrir la galería. Revisá los permisos de la app.'));
+    fakes.pickImage.mockResolvedValueOnce(null);
+    openPage(booking());
+    await user.click(screen.getByRole('button', { name: 'Galería' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
+    expect(await screen.findByText('No se pudo abrir la galería. Revisá los permisos de la app.')).toBeInTheDocument();
+
+    await user.click(await screen.findByRole('button', { name: 'Galería' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
+    await waitFor(() => expect(fakes.pickImage).toHaveBeenCalledTimes(2));
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+  });
+
   it('an upload answered without an address submits nothing and says the upload failed', async () => {
     const user = userEvent.setup();
     fakes.pickImage.mockResolvedValue(file);

@@ -134,7 +134,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
     try {
       file = await pick();
     } catch (error) {
-      if (isShown()) showPageSnack(errorText(error), true);
+      // The pickers reject with a sentence written for people.
+      const message = error instanceof Error && error.message !== '' ? error.message : errorText(error);
+      if (isShown()) showPageSnack(message, true);
       return;
     }
     if (file && isShown()) await uploadAndSubmit(id, file);

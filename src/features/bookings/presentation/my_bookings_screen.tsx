@@ -124,7 +124,8 @@ function UpcomingEmpty(): ReactElement {
 function cardOf(booking: Booking): ReactElement {
   const { court } = booking;
   return (
-    <div key={booking.id} style={{ contain: 'paint' }}>
+    // Its own compositing layer, so scrolling the list does not repaint the other cards.
+    <div key={booking.id} style={{ willChange: 'transform' }}>
       <ReservationCard
         title={court.name === '' ? 'Cancha' : court.name}
         subtitle={court.business?.name}

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { guardApi } from '@/core/errors/api_exception';
 import { apiPath } from '@/core/network/api_path';
-import type { PaginatedResponse } from '@/core/network/api_response';
-import { items, type JsonObject, readBody, readList } from '@/core/utils/json_readers';
+import { PaginatedResponse } from '@/core/network/api_response';
+import { items, type JsonObject, readBody, readList, readOptionalInt } from '@/core/utils/json_readers';
 import { CourtAvailability } from './models/availability_model';
 import { Court, type PricingTier } from './models/court_model';
 import { queryReal, readPage } from './read_page';
@@ -70,11 +70,17 @@ export class CourtsRepository {
   }
 
   getCourtsByBusiness(businessId: string): Promise<PaginatedResponse<Court>> {
+    return this.getCourtsByBusinessPage(businessId, 1).then(({ courts }) => new PaginatedResponse(courts));
+  }
+
+  /** One page of ten of a venue's courts, with the reply's "total" when it gives one. */
+  getCourtsByBusinessPage(businessId: string, page: number): Promise<{ courts: Court[]; total: number | undefined }> {
     return guardApi(async () => {
       const { data } = await this.transport.get(apiPath`/courts/business/${businessId}`, {
-        params: { page: '1', limit: '10' },
+        params: { page: String(page), limit: '10' },
       });
-      return readPage(readBody(data, 'strict'), Court.fromJson);
+      const json = readBody(data, 'strict');
+      return { courts: readPage(json, Court.fromJson).data, total: readOptionalInt(json, 'total') };
     });
   }
 

@@ -1,8 +1,7 @@
 // One of the two legal texts built into the app, as one block of selectable text.
 import type { ReactElement } from 'react';
-import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { PageFrame } from '@/shared/widgets/page_frame';
 import { LEGAL_DATE_LINE, PRIVACY_TEXT, TERMS_TEXT } from './legal_texts';
 
 export const LegalKind = { terms: 0, privacy: 1 } as const;
@@ -22,31 +21,23 @@ export function legalText(kind: LegalKind): string {
 export function LegalScreen({ kind }: { kind: LegalKind }): ReactElement {
   const title = legalTitle(kind);
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title={title} />
-      <main
+    <PageFrame title={title} top={8}>
+      <h2 style={{ ...AppText.h1(), margin: 0 }}>{title}</h2>
+      <p style={{ ...AppText.caption(), fontStyle: 'italic', margin: '4px 0 0' }}>{LEGAL_DATE_LINE}</p>
+      <article
         style={{
-          padding:
-            '8px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
+          ...AppText.body(),
+          fontSize: 14.5,
+          lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
+          userSelect: 'text',
+          WebkitUserSelect: 'text',
+          overflowWrap: 'anywhere',
+          marginTop: 24,
         }}
       >
-        <h2 style={{ ...AppText.h1(), margin: 0 }}>{title}</h2>
-        <p style={{ ...AppText.caption(), fontStyle: 'italic', margin: '4px 0 0' }}>{LEGAL_DATE_LINE}</p>
-        <article
-          style={{
-            ...AppText.body(),
-            fontSize: 14.5,
-            lineHeight: 1.6,
-            whiteSpace: 'pre-wrap',
-            userSelect: 'text',
-            WebkitUserSelect: 'text',
-            overflowWrap: 'anywhere',
-            marginTop: 24,
-          }}
-        >
-          {legalText(kind)}
-        </article>
-      </main>
-    </div>
+        {legalText(kind)}
+      </article>
+    </PageFrame>
   );
 }

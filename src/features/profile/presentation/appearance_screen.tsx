@@ -1,11 +1,12 @@
 // The choice of the app's colour theme: the phone's setting, light or dark.
 import { Check, Info, type LucideIcon, Moon, Smartphone, Sun } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { type ThemeMode, themeModeProvider, useThemeMode } from '@/core/theme/theme_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { IconCircle } from '@/shared/widgets/icon_circle';
+import { PageFrame } from '@/shared/widgets/page_frame';
 import { activateOnKey, usePress } from '@/shared/widgets/use_press';
 
 interface ThemeOptionContent {
@@ -51,19 +52,7 @@ function ThemeOption({ icon: Icon, title, subtitle, selected, onTap }: ThemeOpti
     >
       <BrandCard elevation="flat" padding={16} borderColor={selected ? AppColors.primary : undefined}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              flexShrink: 0,
-              display: 'grid',
-              placeItems: 'center',
-              background: selected ? AppColors.primary : withOpacity(AppColors.primary, 0.12),
-            }}
-          >
-            <Icon size={22} color={selected ? AppColors.white : AppColors.primary} aria-hidden />
-          </span>
+          <IconCircle icon={Icon} on={selected} />
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <span style={{ ...AppText.h3(), fontSize: 15 }}>{title}</span>
             <span style={{ ...AppText.caption(), fontSize: 12.5 }}>{subtitle}</span>
@@ -79,42 +68,34 @@ export function AppearanceScreen(): ReactElement {
   const mode = useThemeMode();
   const set = (next: ThemeMode) => void themeModeProvider.getState().set(next);
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title="Apariencia" />
-      <main
-        style={{
-          padding:
-            '12px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
+    <PageFrame title="Apariencia" top={12}>
+      <h2 id="theme-options" style={{ ...AppText.overline(), margin: '0 0 12px' }}>
+        TEMA DE LA APP
+      </h2>
+      <div
+        role="radiogroup"
+        aria-labelledby="theme-options"
+        style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
       >
-        <h2 id="theme-options" style={{ ...AppText.overline(), margin: '0 0 12px' }}>
-          TEMA DE LA APP
-        </h2>
-        <div
-          role="radiogroup"
-          aria-labelledby="theme-options"
-          style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-        >
-          {THEME_OPTIONS.map((option) => (
-            <ThemeOption
-              key={option.mode}
-              icon={option.icon}
-              title={option.title}
-              subtitle={option.subtitle}
-              selected={mode === option.mode}
-              onTap={() => set(option.mode)}
-            />
-          ))}
-        </div>
-        <BrandCard elevation="flat" padding={16} style={{ marginTop: 28 }}>
-          <span style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-            <Info size={20} color={AppTokens.textSecondary} style={{ flexShrink: 0 }} aria-hidden />
-            <span style={{ ...AppText.caption(), fontSize: 12.5 }}>
-              El cambio se aplica de inmediato. Algunas pantallas conservan el estilo original.
-            </span>
+        {THEME_OPTIONS.map((option) => (
+          <ThemeOption
+            key={option.mode}
+            icon={option.icon}
+            title={option.title}
+            subtitle={option.subtitle}
+            selected={mode === option.mode}
+            onTap={() => set(option.mode)}
+          />
+        ))}
+      </div>
+      <BrandCard elevation="flat" padding={16} style={{ marginTop: 28 }}>
+        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+          <Info size={20} color={AppTokens.textSecondary} style={{ flexShrink: 0 }} aria-hidden />
+          <span style={{ ...AppText.caption(), fontSize: 12.5 }}>
+            El cambio se aplica de inmediato. Algunas pantallas conservan el estilo original.
           </span>
-        </BrandCard>
-      </main>
-    </div>
+        </span>
+      </BrandCard>
+    </PageFrame>
   );
 }

@@ -15,8 +15,7 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showDialog } from '@/shared/widgets/dialogs';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
-import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AccountField } from './account_field';
@@ -211,23 +210,10 @@ export function ProfileDeleteScreen(): ReactElement {
   if (profile.data) body = <DeleteContent email={profile.data.email} />;
   else if (profile.isError)
     body = <p style={{ ...AppText.body(), textAlign: 'center', margin: '48px 0 0' }}>{String(profile.error)}</p>;
-  else
-    body = (
-      <div role="status" aria-label="Cargando" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
-      </div>
-    );
+  else body = <PageSpinner />;
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title="Eliminar cuenta" />
-      <main
-        style={{
-          padding:
-            '16px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
-      >
-        {body}
-      </main>
-    </div>
+    <PageFrame title="Eliminar cuenta" top={16}>
+      {body}
+    </PageFrame>
   );
 }

@@ -69,6 +69,13 @@ const EMPTY_INPUTS: Inputs = { name: '', phone: '', height: '', weight: '', age:
 
 const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
+/** The three number inputs of a player, in their order on the page, with the rule each is checked by. */
+const SPORTS_FIELDS = [
+  { field: 'height', rule: 'height', label: 'Estatura (cm)', hint: 'Ej: 178' },
+  { field: 'weight', rule: 'weight', label: 'Peso (kg)', hint: 'Ej: 75' },
+  { field: 'age', rule: 'age', label: 'Edad', hint: 'Ej: 24' },
+] as const satisfies readonly { field: keyof Inputs; rule: SportsInput; label: string; hint: string }[];
+
 /** The messages of the inputs that do not pass; the sports inputs only count for a player. */
 export function validateInputs(inputs: Inputs, player: boolean): InputErrors {
   const errors: InputErrors = {};
@@ -77,12 +84,7 @@ export function validateInputs(inputs: Inputs, player: boolean): InputErrors {
   const phone = Validators.phoneCo(inputs.phone, { optional: true });
   if (phone) errors.phone = phone;
   if (player) {
-    const sports: [keyof Inputs, SportsInput][] = [
-      ['height', 'height'],
-      ['weight', 'weight'],
-      ['age', 'age'],
-    ];
-    for (const [field, rule] of sports) {
+    for (const { field, rule } of SPORTS_FIELDS) {
       const message = validateSportsInput(rule, inputs[field]);
       if (message) errors[field] = message;
     }
@@ -434,33 +436,18 @@ export function ProfileEditScreen(): ReactElement {
             <>
               <PositionsField positions={positions} onTap={() => void choosePositions()} />
               <FootField foot={foot} onChange={setFoot} />
-              <ProfileTextField
-                label="Estatura (cm)"
-                hint="Ej: 178"
-                value={inputs.height}
-                onChange={set('height')}
-                error={errors.height}
-                inputMode="numeric"
-                digitsOnly
-              />
-              <ProfileTextField
-                label="Peso (kg)"
-                hint="Ej: 75"
-                value={inputs.weight}
-                onChange={set('weight')}
-                error={errors.weight}
-                inputMode="numeric"
-                digitsOnly
-              />
-              <ProfileTextField
-                label="Edad"
-                hint="Ej: 24"
-                value={inputs.age}
-                onChange={set('age')}
-                error={errors.age}
-                inputMode="numeric"
-                digitsOnly
-              />
+              {SPORTS_FIELDS.map(({ field, label, hint }) => (
+                <ProfileTextField
+                  key={field}
+                  label={label}
+                  hint={hint}
+                  value={inputs[field]}
+                  onChange={set(field)}
+                  error={errors[field]}
+                  inputMode="numeric"
+                  digitsOnly
+                />
+              ))}
             </>
           )}
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>

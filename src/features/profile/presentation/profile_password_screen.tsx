@@ -7,7 +7,8 @@ import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
-import { closePage, PageTopBar } from '@/shared/widgets/page_top_bar';
+import { PageFrame } from '@/shared/widgets/page_frame';
+import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AccountField } from './account_field';
@@ -31,6 +32,12 @@ export function passwordFormErrors({ current, next, confirmation }: PasswordForm
   if (confirmationError) errors.confirmation = confirmationError;
   return errors;
 }
+
+const PASSWORD_FIELDS: readonly { key: keyof PasswordForm; label: string; hint: string }[] = [
+  { key: 'current', label: 'Contraseña actual', hint: 'Tu contraseña actual' },
+  { key: 'next', label: 'Nueva contraseña', hint: 'Mínimo 8 caracteres' },
+  { key: 'confirmation', label: 'Confirmar nueva contraseña', hint: 'Repetí la nueva contraseña' },
+];
 
 interface PassFieldProps {
   label: string;
@@ -95,50 +102,30 @@ export function ProfilePasswordScreen(): ReactElement {
   };
 
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title="Cambiar contraseña" />
+    <PageFrame title="Cambiar contraseña" top={8}>
       <form
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
           if (!busy) void save();
         }}
-        style={{
-          padding:
-            '8px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
       >
         <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>
           Por seguridad necesitamos confirmar tu contraseña actual antes de actualizarla.
         </p>
-        <PassField
-          label="Contraseña actual"
-          hint="Tu contraseña actual"
-          autoFocus
-          autoComplete="current-password"
-          value={form.current}
-          onChange={set('current')}
-          show={show}
-          error={errors.current}
-        />
-        <PassField
-          label="Nueva contraseña"
-          hint="Mínimo 8 caracteres"
-          autoComplete="new-password"
-          value={form.next}
-          onChange={set('next')}
-          show={show}
-          error={errors.next}
-        />
-        <PassField
-          label="Confirmar nueva contraseña"
-          hint="Repetí la nueva contraseña"
-          autoComplete="new-password"
-          value={form.confirmation}
-          onChange={set('confirmation')}
-          show={show}
-          error={errors.confirmation}
-        />
+        {PASSWORD_FIELDS.map((field, index) => (
+          <PassField
+            key={field.key}
+            label={field.label}
+            hint={field.hint}
+            autoFocus={index === 0}
+            autoComplete={field.key === 'current' ? 'current-password' : 'new-password'}
+            value={form[field.key]}
+            onChange={set(field.key)}
+            show={show}
+            error={errors[field.key]}
+          />
+        ))}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
           <Switch
             checked={show}
@@ -162,6 +149,6 @@ export function ProfilePasswordScreen(): ReactElement {
           style={{ marginTop: 24 }}
         />
       </form>
-    </div>
+    </PageFrame>
   );
 }

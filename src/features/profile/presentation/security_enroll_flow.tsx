@@ -9,7 +9,7 @@ import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showDialog } from '@/shared/widgets/dialogs';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { PageFrame } from '@/shared/widgets/page_frame';
 import { useIsShown } from '@/shared/widgets/use_is_shown';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import type { TotpRepository } from '../data/totp_repository';
@@ -79,101 +79,93 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
   };
 
   return (
-    <div style={{ minHeight: '100%', background: AppTokens.bg }}>
-      <PageTopBar title="Activar 2FA" onBack={leave} />
-      <main
-        style={{
-          padding:
-            '16px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
-      >
-        {overline('PASO 1 — ESCANEÁ EL QR')}
-        {hint('Usá Google Authenticator, Authy o 1Password.')}
-        {otpauthUrl !== '' && (
-          <BrandCard elevation="card" padding={16} style={{ width: 'fit-content', margin: '12px auto 0' }}>
-            <div style={{ width: 220, height: 220, padding: 10, boxSizing: 'border-box', background: '#FFFFFF' }}>
-              <QRCodeSVG
-                value={otpauthUrl}
-                size={200}
-                level="L"
-                boostLevel={false}
-                marginSize={0}
-                fgColor="#000000"
-                bgColor="#FFFFFF"
-                title="Código QR para tu app autenticadora"
-              />
-            </div>
-          </BrandCard>
-        )}
-        <BrandCard elevation="flat" padding={12} style={{ marginTop: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ ...AppText.overline(), flex: 1 }}>O INGRESÁ LA CLAVE MANUALMENTE</span>
-            <button
-              type="button"
-              className="zd-reset-button zd-focus-ring"
-              aria-label="Copiar clave"
-              onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown)}
-              style={{
-                width: 40,
-                height: 40,
-                display: 'grid',
-                placeItems: 'center',
-                borderRadius: 20,
-                cursor: 'pointer',
-              }}
-            >
-              <Copy size={16} color={AppTokens.textSecondary} aria-hidden />
-            </button>
+    <PageFrame title="Activar 2FA" top={16} onBack={leave} fill>
+      {overline('PASO 1 — ESCANEÁ EL QR')}
+      {hint('Usá Google Authenticator, Authy o 1Password.')}
+      {otpauthUrl !== '' && (
+        <BrandCard elevation="card" padding={16} style={{ width: 'fit-content', margin: '12px auto 0' }}>
+          <div style={{ width: 220, height: 220, padding: 10, boxSizing: 'border-box', background: '#FFFFFF' }}>
+            <QRCodeSVG
+              value={otpauthUrl}
+              size={200}
+              level="L"
+              boostLevel={false}
+              marginSize={0}
+              fgColor="#000000"
+              bgColor="#FFFFFF"
+              title="Código QR para tu app autenticadora"
+            />
           </div>
-          <p
+        </BrandCard>
+      )}
+      <BrandCard elevation="flat" padding={12} style={{ marginTop: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ ...AppText.overline(), flex: 1 }}>O INGRESÁ LA CLAVE MANUALMENTE</span>
+          <button
+            type="button"
+            className="zd-reset-button zd-focus-ring"
+            aria-label="Copiar clave"
+            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown)}
             style={{
-              margin: '4px 0 0',
-              fontFamily: MONOSPACE,
-              fontSize: 13,
-              letterSpacing: 1.2,
-              color: AppTokens.textPrimary,
-              userSelect: 'text',
-              overflowWrap: 'anywhere',
+              width: 40,
+              height: 40,
+              display: 'grid',
+              placeItems: 'center',
+              borderRadius: 20,
+              cursor: 'pointer',
             }}
           >
-            {secret}
-          </p>
-        </BrandCard>
-        <div style={{ marginTop: 24 }}>{overline('PASO 2 — INGRESÁ EL CÓDIGO')}</div>
-        {hint('Tu app muestra un código de 6 dígitos que cambia cada 30 segundos.')}
-        <div style={{ marginTop: 12 }}>
-          {/* Text with a numeric keyboard, not a number input: a leading zero stays as typed. The
-              length is kept by `keepCode` rather than `maxLength`, which would cut a pasted " 123456 ". */}
-          <AccountField
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            autoFocus
-            enterKeyHint="done"
-            ariaLabel="Código de 6 dígitos"
-            placeholder="••••••"
-            hintSize={22}
-            textStyle={{
-              ...AppText.numeric({ weight: 700, size: 24, letterSpacing: 8 }),
-              padding: '12px 16px',
-              textAlign: 'center',
-            }}
-            value={code}
-            onChange={(value) => setCode(keepCode(value))}
-            onEnter={() => void confirm()}
-            error={error}
-          />
+            <Copy size={16} color={AppTokens.textSecondary} aria-hidden />
+          </button>
         </div>
-        <BrandButton
-          label="Confirmar y activar"
-          icon={ShieldCheck}
-          fullWidth
-          loading={busy}
-          onTap={busy ? undefined : () => void confirm()}
-          style={{ marginTop: 16 }}
+        <p
+          style={{
+            margin: '4px 0 0',
+            fontFamily: MONOSPACE,
+            fontSize: 13,
+            letterSpacing: 1.2,
+            color: AppTokens.textPrimary,
+            userSelect: 'text',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {secret}
+        </p>
+      </BrandCard>
+      <div style={{ marginTop: 24 }}>{overline('PASO 2 — INGRESÁ EL CÓDIGO')}</div>
+      {hint('Tu app muestra un código de 6 dígitos que cambia cada 30 segundos.')}
+      <div style={{ marginTop: 12 }}>
+        {/* Text with a numeric keyboard, not a number input: a leading zero stays as typed. The
+              length is kept by `keepCode` rather than `maxLength`, which would cut a pasted " 123456 ". */}
+        <AccountField
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          autoFocus
+          enterKeyHint="done"
+          ariaLabel="Código de 6 dígitos"
+          placeholder="••••••"
+          hintSize={22}
+          textStyle={{
+            ...AppText.numeric({ weight: 700, size: 24, letterSpacing: 8 }),
+            padding: '12px 16px',
+            textAlign: 'center',
+          }}
+          value={code}
+          onChange={(value) => setCode(keepCode(value))}
+          onEnter={() => void confirm()}
+          error={error}
         />
-      </main>
-    </div>
+      </div>
+      <BrandButton
+        label="Confirmar y activar"
+        icon={ShieldCheck}
+        fullWidth
+        loading={busy}
+        onTap={busy ? undefined : () => void confirm()}
+        style={{ marginTop: 16 }}
+      />
+    </PageFrame>
   );
 }
 

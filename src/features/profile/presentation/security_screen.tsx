@@ -10,8 +10,8 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ErrorState } from '@/shared/widgets/error_state';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
-import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { IconCircle } from '@/shared/widgets/icon_circle';
+import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { TotpRepository } from '../data/totp_repository';
@@ -28,19 +28,7 @@ function StatusCard({ on }: { on: boolean }): ReactElement {
       borderColor={on ? withOpacity(AppColors.primary, 0.45) : undefined}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            background: on ? AppColors.primary : withOpacity(AppColors.primary, 0.12),
-          }}
-        >
-          <Icon size={22} color={on ? AppColors.white : AppColors.primary} aria-hidden />
-        </span>
+        <IconCircle icon={Icon} on={on} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={{ ...AppText.h3(), fontSize: 15 }}>Verificación en dos pasos</span>
           <span style={AppText.caption(AppTokens.textSecondary)}>
@@ -130,24 +118,12 @@ export function SecurityScreen(): ReactElement {
     // An unknown state is never shown as "off": that would offer a new enrolment to an account that has it on.
     body = <ErrorState error={profile.error} onRetry={() => void profile.refetch()} />;
   } else {
-    body = (
-      <div role="status" aria-label="Cargando" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
-      </div>
-    );
+    body = <PageSpinner />;
   }
 
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title="Seguridad" />
-      <main
-        style={{
-          padding:
-            '12px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
-      >
-        {body}
-      </main>
-    </div>
+    <PageFrame title="Seguridad" top={12}>
+      {body}
+    </PageFrame>
   );
 }

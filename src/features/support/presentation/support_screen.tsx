@@ -10,7 +10,7 @@ import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { PageFrame } from '@/shared/widgets/page_frame';
 import { ProfileMenuItem } from '@/shared/widgets/profile_menu_item';
 import { ProfileMenuSection } from '@/shared/widgets/profile_menu_section';
 import { defaultSupportConfig } from '../data/support_config';
@@ -109,61 +109,51 @@ export function SupportScreen(): ReactElement {
   const config = data ?? defaultSupportConfig(BuildSettings.supportEmail);
   const whatsApp = supportWhatsAppLink(config.whatsAppNumber);
   return (
-    <div style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <PageTopBar title="Ayuda y soporte" />
-      <main
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          padding:
-            '12px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
-        }}
-      >
-        <BrandCard elevation="card" padding={20}>
-          <h2 style={{ ...AppText.h3(), margin: 0 }}>¿Necesitás ayuda?</h2>
-          <p style={{ ...AppText.caption(), fontSize: 13, margin: '4px 0 16px' }}>
-            Escribinos y te respondemos lo antes posible.
-          </p>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {whatsApp !== null && (
-              <BrandButton
-                label="Escribir por WhatsApp"
-                variant="secondary"
-                icon={MessageCircle}
-                fullWidth
-                onTap={() => void openLink(whatsApp)}
-              />
-            )}
+    <PageFrame title="Ayuda y soporte" top={12}>
+      <BrandCard elevation="card" padding={20}>
+        <h2 style={{ ...AppText.h3(), margin: 0 }}>¿Necesitás ayuda?</h2>
+        <p style={{ ...AppText.caption(), fontSize: 13, margin: '4px 0 16px' }}>
+          Escribinos y te respondemos lo antes posible.
+        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {whatsApp !== null && (
             <BrandButton
-              label="Enviar un correo"
+              label="Escribir por WhatsApp"
               variant="secondary"
-              icon={Mail}
+              icon={MessageCircle}
               fullWidth
-              onTap={() => void openLink(supportEmailLink(config.email))}
+              onTap={() => void openLink(whatsApp)}
             />
-          </div>
-        </BrandCard>
-        <h2 style={{ ...AppText.overline(), margin: '28px 0 8px 4px' }}>PREGUNTAS FRECUENTES</h2>
-        <FaqList />
-        <div style={{ marginTop: 28 }}>
-          <ProfileMenuSection title="LEGAL">
-            {[
-              <ProfileMenuItem
-                key="terms"
-                icon={FileText}
-                label="Términos y condiciones"
-                onTap={() => void push('/legal/terms')}
-              />,
-              <ProfileMenuItem
-                key="privacy"
-                icon={ShieldCheck}
-                label="Política de privacidad"
-                onTap={() => void push('/legal/privacy')}
-              />,
-            ]}
-          </ProfileMenuSection>
+          )}
+          <BrandButton
+            label="Enviar un correo"
+            variant="secondary"
+            icon={Mail}
+            fullWidth
+            onTap={() => void openLink(supportEmailLink(config.email))}
+          />
         </div>
-      </main>
-    </div>
+      </BrandCard>
+      <h2 style={{ ...AppText.overline(), margin: '28px 0 8px 4px' }}>PREGUNTAS FRECUENTES</h2>
+      <FaqList />
+      <div style={{ marginTop: 28 }}>
+        <ProfileMenuSection title="LEGAL">
+          {[
+            <ProfileMenuItem
+              key="terms"
+              icon={FileText}
+              label="Términos y condiciones"
+              onTap={() => void push('/legal/terms')}
+            />,
+            <ProfileMenuItem
+              key="privacy"
+              icon={ShieldCheck}
+              label="Política de privacidad"
+              onTap={() => void push('/legal/privacy')}
+            />,
+          ]}
+        </ProfileMenuSection>
+      </div>
+    </PageFrame>
   );
 }

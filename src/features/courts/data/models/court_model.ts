@@ -6,6 +6,7 @@ import {
   readId,
   readInt,
   readList,
+  readOptionalInt,
   readOptionalList,
   readOptionalRecord,
   readReal,
@@ -51,6 +52,8 @@ export interface CourtFields {
   pricingTiers: readonly PricingTier[];
   business?: Business | undefined;
   isActive: boolean;
+  /** The slot length in minutes, when the server gives it. */
+  slotDurationMinutes?: number | undefined;
 }
 
 /** A court of a venue. */
@@ -67,6 +70,7 @@ export class Court {
   readonly pricingTiers: readonly PricingTier[];
   readonly business: Business | undefined;
   readonly isActive: boolean;
+  readonly slotDurationMinutes: number | undefined;
 
   constructor(fields: CourtFields) {
     this.id = fields.id;
@@ -80,6 +84,7 @@ export class Court {
     this.pricingTiers = fields.pricingTiers;
     this.business = fields.business;
     this.isActive = fields.isActive;
+    this.slotDurationMinutes = fields.slotDurationMinutes;
   }
 
   /** A court known only by its id (a booking that carries the court's id instead of the court). */
@@ -112,6 +117,7 @@ export class Court {
       // A business given only by its id (or malformed) leaves the court without one.
       business: readOptionalRecord(json, 'business', Business.fromJson),
       isActive: readBool(json, 'isActive', true),
+      slotDurationMinutes: readOptionalInt(json, 'slotDurationMinutes'),
     });
   }
 
@@ -134,6 +140,7 @@ export class Court {
     };
     if (this.business) json.business = this.business.toJson();
     json.isActive = this.isActive;
+    if (this.slotDurationMinutes !== undefined) json.slotDurationMinutes = this.slotDurationMinutes;
     return json;
   }
 }

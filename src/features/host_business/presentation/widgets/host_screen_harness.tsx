@@ -52,7 +52,8 @@ export async function renderHostScreen(path: string, screen: () => ReactElement,
   const start = options.below ?? path;
   const router = createRouter({
     routeTree: root.addChildren(routes),
-    history: createMemoryHistory({ initialEntries: [start] }),
+    // A blank page first: the page under test then opens once, as the app opens it, through `go`.
+    history: createMemoryHistory({ initialEntries: ['/__harness'] }),
   });
   detach = attachRouter(router);
   await router.load();

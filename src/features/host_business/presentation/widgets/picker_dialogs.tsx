@@ -36,7 +36,7 @@ export function TimePickerDialog({ open, value, onPick, onClose }: TimePickerDia
     <LocalizationProvider dateAdapter={AdapterDayjs}>
       <MobileTimePicker
         open={open}
-        value={current}
+        defaultValue={current}
         ampm={false}
         viewRenderers={timeViews}
         onAccept={(picked: Dayjs | null) => {
@@ -70,7 +70,7 @@ export function DatePickerDialog({
     <LocalizationProvider dateAdapter={AdapterDayjs}>
       <MobileDatePicker
         open={open}
-        value={dayjs(value)}
+        defaultValue={dayjs(value)}
         minDate={dayjs(minDate)}
         maxDate={dayjs(maxDate)}
         onAccept={(picked: Dayjs | null) => {

@@ -3,8 +3,8 @@ import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
-import { activateOnKey } from '@/shared/widgets/use_press';
 import { formatCopCompact, type PendingFigures } from './host_strip_figures';
+import { TapArea } from './tap_area';
 
 /** The month's figures as the strip reads them. */
 export interface MonthFigures {
@@ -72,15 +72,10 @@ function MetricTile({
 }
 
 function UrgentBanner({ text }: { text: string }) {
-  const open = () => void push('/host/bookings');
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a banner row that opens the review page
-    <div
-      role="button"
-      tabIndex={0}
-      className="zd-press zd-focus-ring"
-      onClick={open}
-      onKeyDown={activateOnKey(open)}
+    <TapArea
+      className="zd-press"
+      onTap={() => void push('/host/bookings')}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -89,14 +84,13 @@ function UrgentBanner({ text }: { text: string }) {
         borderRadius: 14,
         background: withOpacity(red, 0.12),
         border: `1px solid ${withOpacity(red, 0.35)}`,
-        cursor: 'pointer',
         marginBottom: 12,
       }}
     >
       <TriangleAlert size={18} color={red} aria-hidden />
       <span style={{ ...AppText.label(red), flex: 1 }}>{text}</span>
       <ChevronRight size={18} color={red} aria-hidden />
-    </div>
+    </TapArea>
   );
 }
 

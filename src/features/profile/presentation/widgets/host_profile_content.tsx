@@ -24,26 +24,21 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { ProfileMenuItem } from '@/shared/widgets/profile_menu_item';
 import { ProfileMenuSection } from '@/shared/widgets/profile_menu_section';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { activateOnKey } from '@/shared/widgets/use_press';
 import type { User } from '../../data/models/user_model';
 import { profileProvider } from '../providers/profile_provider';
 import { HostDashboardStrip } from './host_dashboard_strip';
 import { pendingFigures } from './host_strip_figures';
 import { confirmSignOut } from './sign_out_dialog';
+import { TapArea } from './tap_area';
 import { useHostReads } from './use_host_reads';
 import { VersionInstalada } from './version_line';
 
 function HostHeader({ user }: { user: User }) {
-  const open = () => void push('/profile/edit');
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the header row holds the avatar and two lines of text
-    <div
-      role="button"
-      tabIndex={0}
-      className="zd-press zd-focus-ring"
-      onClick={open}
-      onKeyDown={activateOnKey(open)}
-      style={{ display: 'flex', alignItems: 'center', gap: 14, cursor: 'pointer' }}
+    <TapArea
+      className="zd-press"
+      onTap={() => void push('/profile/edit')}
+      style={{ display: 'flex', alignItems: 'center', gap: 14 }}
     >
       <AppAvatar name={user.name} photoUrl={user.avatar} size={64} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -51,7 +46,7 @@ function HostHeader({ user }: { user: User }) {
         <span style={{ ...AppText.caption(), ...ellipsis }}>{user.email}</span>
       </span>
       <ChevronRight size={20} color={AppTokens.textSecondary} aria-hidden />
-    </div>
+    </TapArea>
   );
 }
 

@@ -1,0 +1,226 @@
+// The blocked periods of one court: the list, a sheet to add one, a button to remove one.
+import TextField from '@mui/material/TextField';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Ban, CalendarDays, X } from 'lucide-react';
+import { lazy, type ReactElement, Suspense, useRef, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { usePageIsShown } from '@/core/router/page_context';
+import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import type { JsonObject } from '@/core/utils/json_readers';
+import { formatIsoDay } from '@/core/utils/local_date';
+import { courtsRepositoryProvider } from '@/features/courts/presentation/providers/courts_provider';
+import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
+import { showError } from '@/features/host_business/presentation/widgets/snack';
+import { formatTime, type TimeOfDay } from '@/features/host_business/presentation/widgets/time_of_day';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { showBottomSheet } from '@/shared/widgets/dialogs';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import { ErrorState } from '@/shared/widgets/error_state';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { showSnack } from '@/shared/widgets/snack_bar';
+import { type BlockResult, blockDateBounds, blockView, confirmBlock } from './court_blocks';
+import { useTimePicker } from './pricing_tiers_editor';
+import { courtBlocksProvider } from './providers/host_courts_provider';
+
+const DatePickerDialog = lazy(() =>
+  import('@/features/host_business/presentation/widgets/picker_dialogs').then((module) => ({
+    default: module.DatePickerDialog,
+  })),
+);
+
+function BlockTile({ block, onRemove }: { block: JsonObject; onRemove: () => void }): ReactElement {
+  const { line, reason } = blockView(block);
+  return (
+    <BrandCard elevation="flat" padding={14}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '50%',
+            background: withOpacity(AppColors.error, 0.12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Ban size={20} color={AppColors.error} aria-hidden />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...AppText.h3(), fontSize: 14 }}>{line}</div>
+          {reason !== '' && <div style={AppText.caption()}>{reason}</div>}
+        </div>
+        <button
+          type="button"
+          aria-label="Quitar bloqueo"
+          title="Quitar bloqueo"
+          onClick={onRemove}
+          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
+        >
+          <X size={22} color={AppColors.error} aria-hidden />
+        </button>
+      </div>
+    </BrandCard>
+  );
+}
+
+function PickerTile({ icon: Icon, text, onTap }: { icon: typeof Ban; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 12,
+        borderRadius: 12,
+        border: `1px solid ${AppTokens.border}`,
+        background: AppTokens.card,
+        fontSize: 13,
+        color: AppTokens.textPrimary,
+        cursor: 'pointer',
+      }}
+    >
+      <Icon size={18} color={AppColors.primary} aria-hidden />
+      {text}
+    </button>
+  );
+}
+
+export function BlockForm({ onDone, now = new Date() }: { onDone: (result: BlockResult) => void; now?: Date }) {
+  const [date, setDate] = useState(now);
+  const [start, setStart] = useState<TimeOfDay>({ hour: 9, minute: 0 });
+  const [end, setEnd] = useState<TimeOfDay>({ hour: 12, minute: 0 });
+  const [reason, setReason] = useState('');
+  const [pickingDate, setPickingDate] = useState(false);
+  const { picker, pick } = useTimePicker();
+  const bounds = blockDateBounds(now);
+  const confirm = () => {
+    const result = confirmBlock(date, start, end, reason);
+    if (result) onDone(result);
+    else showSnack({ message: 'La hora inicial debe ser menor a la final', durationMs: 4000 });
+  };
+  return (
+    <div
+      style={{
+        padding: '12px 20px calc(env(keyboard-inset-height, 0px) + 24px)',
+        background: AppTokens.card,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#D0D0D0', margin: '0 auto 4px' }} />
+      <h2 style={{ ...AppText.h2(), margin: 0 }}>Nuevo bloqueo</h2>
+      <PickerTile icon={CalendarDays} text={formatIsoDay(date)} onTap={() => setPickingDate(true)} />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <PickerTile icon={Ban} text={`Desde ${formatTime(start)}`} onTap={() => pick(start, setStart)} />
+        <PickerTile icon={Ban} text={`Hasta ${formatTime(end)}`} onTap={() => pick(end, setEnd)} />
+      </div>
+      <TextField
+        fullWidth
+        multiline
+        maxRows={2}
+        value={reason}
+        onChange={(event) => setReason(event.target.value)}
+        placeholder="Motivo (opcional)"
+        slotProps={{ htmlInput: { 'aria-label': 'Motivo (opcional)' } }}
+      />
+      <BrandButton label="Bloquear" icon={Ban} fullWidth onTap={confirm} />
+      {picker}
+      {pickingDate && (
+        <Suspense fallback={null}>
+          <DatePickerDialog
+            open
+            value={date}
+            minDate={bounds.min}
+            maxDate={bounds.max}
+            onPick={setDate}
+            onClose={() => setPickingDate(false)}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+export function HostCourtBlocksScreen({ courtId }: { courtId: string }): ReactElement {
+  const queryClient = useQueryClient();
+  const isShown = usePageIsShown();
+  const provider = courtBlocksProvider(courtId);
+  const list = useQuery(provider);
+  const removing = useRef(new Set<string>());
+  const reload = () => queryClient.invalidateQueries({ queryKey: provider.queryKey });
+
+  const openNewBlock = async () => {
+    const result = await showBottomSheet<BlockResult>((close) => <BlockForm onDone={close} />, {
+      ariaLabel: 'Nuevo bloqueo',
+      cornerRadius: 24,
+    });
+    if (!result) return;
+    try {
+      await courtsRepositoryProvider().createBlock(courtId, result);
+      void reload();
+    } catch (error) {
+      if (error instanceof ApiException && isShown()) showError(error.message);
+    }
+  };
+
+  const remove = async (block: JsonObject) => {
+    const { id } = blockView(block);
+    // No id, or its removal already on its way: nothing to send.
+    if (id === '' || removing.current.has(id)) return;
+    removing.current.add(id);
+    try {
+      await courtsRepositoryProvider().removeBlock(courtId, id);
+      void reload();
+    } catch (error) {
+      if (error instanceof ApiException && isShown()) showError(error.message);
+    } finally {
+      removing.current.delete(id);
+    }
+  };
+
+  const blocks = list.data;
+  let body: ReactElement;
+  if (blocks) {
+    body =
+      blocks.length === 0 ? (
+        <EmptyState
+          icon={Ban}
+          title="Sin bloqueos"
+          message="Bloqueá franjas cuando la cancha esté en mantenimiento o reservada para uso interno."
+          actionLabel="Nuevo bloqueo"
+          onAction={() => void openNewBlock()}
+        />
+      ) : (
+        <PullToRefresh onRefresh={reload}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
+            {blocks.map((block, index) => (
+              <BlockTile
+                key={blockView(block).id || `sin-id-${index}`}
+                block={block}
+                onRemove={() => void remove(block)}
+              />
+            ))}
+          </div>
+        </PullToRefresh>
+      );
+  } else if (list.isError) {
+    body = <ErrorState error={list.error} onRetry={() => void reload()} />;
+  } else body = <PageSpinner />;
+
+  return (
+    <HostPage
+      title="Bloqueos"
+      floating={<FloatingButton label="Nuevo bloqueo" icon={Ban} onTap={() => void openNewBlock()} />}
+    >
+      {body}
+    </HostPage>
+  );
+}

@@ -1,0 +1,326 @@
+// The host's form for a new court of a venue or for editing one: type and amenities from the
+// server's catalogues, price bands, photos.
+import LinearProgress from '@mui/material/LinearProgress';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Check, Save } from 'lucide-react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { ApiException } from '@/core/errors/api_exception';
+import { UploadPurpose } from '@/core/network/uploads_service';
+import { pop } from '@/core/router/navigation';
+import { usePageIsShown } from '@/core/router/page_context';
+import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppText } from '@/core/theme/app_typography';
+import { JsonTypeError } from '@/core/utils/json_readers';
+import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
+import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
+import {
+  courtDetailProvider,
+  courtQueryKeys,
+  courtsRepositoryProvider,
+} from '@/features/courts/presentation/providers/courts_provider';
+import { HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
+import { fieldLabelStyle, LabeledField } from '@/features/host_business/presentation/widgets/labeled_field';
+import { LabeledSelect } from '@/features/host_business/presentation/widgets/labeled_select';
+import { PhotosGrid } from '@/features/host_business/presentation/widgets/photos_grid';
+import { showError } from '@/features/host_business/presentation/widgets/snack';
+import { usePhotoUploads } from '@/features/host_business/presentation/widgets/use_photo_uploads';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { ErrorState, humanizeError } from '@/shared/widgets/error_state';
+import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import {
+  type CourtErrors,
+  type CourtFormValues,
+  courtChanges,
+  emptyCourtForm,
+  hydrateCourtForm,
+  newCourt,
+  SURFACES,
+  validateCourt,
+  withStored,
+} from './court_form';
+import { PricingTiersEditor } from './pricing_tiers_editor';
+
+export interface HostCourtFormScreenProps {
+  /** The venue of a new court (create path). */
+  businessId?: string | undefined;
+  /** The court being edited (edit path). */
+  courtId?: string | undefined;
+}
+
+const errorText = (error: unknown) => (error instanceof ApiException ? error.message : humanizeError(error));
+
+function Section({ label, children }: { label: string; children: ReactElement }): ReactElement {
+  return (
+    <section>
+      <h2 style={{ ...fieldLabelStyle, margin: '0 0 6px' }}>{label}</h2>
+      {children}
+    </section>
+  );
+}
+
+function TypeField({
+  value,
+  error,
+  onChange,
+}: {
+  value: string | undefined;
+  error: string | undefined;
+  onChange: (code: string) => void;
+}): ReactElement {
+  const catalogue = useQuery(catalogueByKindProvider('court_type'));
+  if (catalogue.data) {
+    const options = withStored(
+      catalogue.data.map((entry) => ({ value: entry.code, label: entry.label })),
+      value,
+    );
+    return (
+      <LabeledSelect
+        label="Tipo de cancha"
+        value={value}
+        options={options}
+        hint="Selecciona un deporte"
+        error={error}
+        onChange={onChange}
+      />
+    );
+  }
+  return (
+    <div>
+      <span style={fieldLabelStyle}>Tipo de cancha</span>
+      {catalogue.isError ? (
+        <p role="alert" style={{ margin: 0, fontSize: 12, color: AppColors.error }}>
+          Error: {errorText(catalogue.error)}
+        </p>
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            height: 56,
+            padding: '0 14px',
+            borderRadius: 14,
+            background: AppTokens.surface,
+            ...AppText.body(AppTokens.textSecondary),
+          }}
+        >
+          <ProgressSpinner size={16} strokeWidth={2} color={AppColors.primary} />
+          Cargando...
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AmenityChips({ chosen, onToggle }: { chosen: readonly string[]; onToggle: (code: string) => void }) {
+  const catalogue = useQuery(catalogueByKindProvider('amenity'));
+  if (catalogue.isError) {
+    return (
+      <p role="alert" style={{ margin: 0, fontSize: 12, color: AppColors.error }}>
+        Error cargando servicios: {errorText(catalogue.error)}
+      </p>
+    );
+  }
+  if (!catalogue.data) return <LinearProgress aria-label="Cargando servicios" color="success" />;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {catalogue.data.map((entry: CatalogueEntry, index) => {
+        const selected = chosen.includes(entry.code);
+        return (
+          <button
+            // Codes may repeat or be empty in a catalogue; the place tells the chips apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as the server sent it
+            key={`${index}-${entry.code}`}
+            type="button"
+            aria-pressed={selected}
+            onClick={() => onToggle(entry.code)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '7px 12px',
+              borderRadius: 10,
+              border: `1px solid ${selected ? AppColors.primary : AppTokens.border}`,
+              background: selected ? withOpacity(AppColors.primary, 0.18) : AppColors.white,
+              color: selected ? AppColors.primaryDark : AppColors.ink,
+              fontWeight: selected ? 600 : 400,
+              fontSize: 13,
+              cursor: 'pointer',
+            }}
+          >
+            {selected && <Check size={14} color={AppColors.primary} aria-hidden />}
+            {entry.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreenProps): ReactElement {
+  const isEdit = courtId !== undefined && courtId !== '';
+  const queryClient = useQueryClient();
+  const isShown = usePageIsShown();
+  const uploads = usePhotoUploads(UploadPurpose.court);
+  const { setPhotos } = uploads;
+  const [values, setValues] = useState<CourtFormValues>(emptyCourtForm);
+  const [errors, setErrors] = useState<CourtErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [ready, setReady] = useState(!isEdit);
+  const [loadError, setLoadError] = useState<unknown>(null);
+
+  const hydrate = useCallback(async () => {
+    if (!isEdit) return;
+    setLoadError(null);
+    try {
+      // Read afresh: a copy cached earlier in the run may be older than the server's.
+      const court = await queryClient.fetchQuery({ ...courtDetailProvider(courtId), staleTime: 0 });
+      setValues(hydrateCourtForm(court));
+      setPhotos([...court.images]);
+      setReady(true);
+    } catch (error) {
+      setLoadError(error);
+    }
+  }, [isEdit, courtId, queryClient, setPhotos]);
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  const set = <K extends keyof CourtFormValues>(key: K, value: CourtFormValues[K]) =>
+    setValues((v) => ({ ...v, [key]: value }));
+
+  const submit = async () => {
+    const found = validateCourt(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setSaving(true);
+    const repository = courtsRepositoryProvider();
+    let saved = false;
+    try {
+      if (isEdit) await repository.updateCourt(courtId, courtChanges(values, uploads.photos));
+      else await repository.createCourt(newCourt(businessId ?? '', values, uploads.photos));
+      saved = true;
+    } catch (error) {
+      // The reply is not used: one that does not read as a court still means the court was saved.
+      if (error instanceof JsonTypeError) saved = true;
+      else if (error instanceof ApiException && isShown()) showError(error.message);
+    }
+    if (saved) {
+      if (isEdit) void queryClient.invalidateQueries({ queryKey: courtDetailProvider(courtId).queryKey });
+      // Every venue's list: the court may have come from, or gone to, any of them.
+      void queryClient.invalidateQueries({ queryKey: courtQueryKeys.byBusiness });
+    }
+    setSaving(false);
+    if (saved && isShown()) pop();
+  };
+
+  const title = isEdit ? 'Editar cancha' : 'Nueva cancha';
+  if (!ready) {
+    return (
+      <HostPage title={title}>
+        {loadError === null ? <PageSpinner /> : <ErrorState error={loadError} onRetry={() => void hydrate()} />}
+      </HostPage>
+    );
+  }
+
+  const surfaceOptions = withStored(
+    SURFACES.map(([key, label]) => ({ value: key, label })),
+    values.surface,
+  );
+  const canSave = !saving && !uploads.uploading;
+  return (
+    <HostPage title={title}>
+      <form
+        noValidate
+        aria-label={title}
+        onSubmit={(event) => event.preventDefault()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 32px' }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
+          <LabeledField
+            label="Nombre"
+            hint="Cancha 1"
+            value={values.name}
+            error={errors.name}
+            onChange={(text) => set('name', text)}
+          />
+          <TypeField value={values.type} error={errors.type} onChange={(code) => set('type', code)} />
+          <LabeledSelect
+            label="Superficie"
+            value={values.surface}
+            options={surfaceOptions}
+            hint="Selecciona la superficie"
+            onChange={(key) => set('surface', key)}
+          />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <LabeledField
+                label="Capacidad"
+                hint="10"
+                value={values.capacity}
+                error={errors.capacity}
+                inputMode="numeric"
+                digitsOnly
+                onChange={(text) => set('capacity', text)}
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <LabeledField
+                label="Slot (min)"
+                hint="60"
+                value={values.slot}
+                error={errors.slot}
+                inputMode="numeric"
+                digitsOnly
+                onChange={(text) => setValues((v) => ({ ...v, slot: text, sendSlot: true }))}
+              />
+            </div>
+          </div>
+          <LabeledField
+            label="Precio / hora (base)"
+            hint="120000"
+            value={values.price}
+            error={errors.price}
+            inputMode="numeric"
+            digitsOnly
+            onChange={(text) => set('price', text)}
+          />
+          <Section label="Precios por horario (opcional)">
+            <PricingTiersEditor
+              tiers={values.tiers}
+              basePrice={values.price}
+              onAdd={(tier) => setValues((v) => ({ ...v, tiers: [...v.tiers, tier] }))}
+              onRemove={(index) => setValues((v) => ({ ...v, tiers: v.tiers.filter((_, i) => i !== index) }))}
+            />
+          </Section>
+          <Section label="Fotos de la cancha">
+            <PhotosGrid uploads={uploads} />
+          </Section>
+          <Section label="Servicios y atributos">
+            <AmenityChips
+              chosen={values.amenities}
+              onToggle={(code) =>
+                setValues((v) => ({
+                  ...v,
+                  amenities: v.amenities.includes(code)
+                    ? v.amenities.filter((c) => c !== code)
+                    : [...v.amenities, code],
+                }))
+              }
+            />
+          </Section>
+          <div style={{ marginTop: 8 }}>
+            <BrandButton
+              label={isEdit ? 'Guardar cambios' : 'Crear cancha'}
+              icon={Save}
+              fullWidth
+              loading={saving}
+              {...(canSave ? { onTap: () => void submit() } : {})}
+            />
+          </div>
+        </div>
+      </form>
+    </HostPage>
+  );
+}
