@@ -1,10 +1,11 @@
 // The page stack as a person meets it: a page opened above another and closed again reveals the
 // page below exactly as it was left.
 import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
-import { enterAsGuest } from './support/sessions';
+import { enterAsGuest, signInAs } from './support/sessions';
 import { shownPage } from './support/shown_page';
 
 const fields = {
@@ -105,5 +106,26 @@ test.describe('page stack over the home tab', () => {
     }
     await expect(page.locator('[inert]')).toHaveCount(0);
     await expect(page.locator('[data-page]')).toHaveCount(1);
+  });
+});
+
+test.describe('page stack over the bookings tab', () => {
+  test('a booking opened from "Pasadas" returns to "Pasadas"', async ({ page }) => {
+    await signInAs(page, DEMO.player);
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await expect(page.getByRole('heading', { name: 'Mis reservas' })).toBeVisible();
+    const past = page.getByRole('button', { name: /^Pasadas/ });
+    await past.click();
+    await expect(past).toHaveAttribute('aria-pressed', 'true');
+
+    await shownPage(page)
+      .getByRole('button', { name: /Cancha|Pádel|Tenis/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    await expect(past).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: /^Próximas/ })).toHaveAttribute('aria-pressed', 'false');
   });
 });

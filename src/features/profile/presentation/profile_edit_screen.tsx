@@ -324,7 +324,7 @@ export function ProfileEditScreen(): ReactElement {
   }, [hydrate]);
 
   const save = async () => {
-    if (!loaded || saving) return;
+    if (!loaded || saving || avatarBusy) return;
     const found = validateInputs(inputs, isPlayer);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
