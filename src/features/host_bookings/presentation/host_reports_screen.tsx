@@ -16,9 +16,11 @@ import { DailyActivityChart } from './reports/daily_activity_chart';
 import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range';
 import { BookingRow, MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
 import './reports/reports.css';
+import { pop } from '@/core/router/navigation';
 import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { useProgressiveCount } from './reports/use_progressive_count';
-import { HostLoading, HostPageBar } from './widgets/host_page_bar';
+import { HostLoading } from './widgets/host_loading';
 import { useMounted } from './widgets/use_mounted';
 
 const plainList = { listStyle: 'none', margin: 0, padding: 0, display: 'flex' } as const;
@@ -143,7 +145,7 @@ export function HostReportsScreen(): ReactElement {
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <HostPageBar title="Reportes" />
+      <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reloadRange}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
