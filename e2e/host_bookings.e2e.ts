@@ -66,8 +66,11 @@ async function hostBookings(origin: string) {
 test.describe('host review of bookings', () => {
   test('a player pays a booking; the host sees one more pending, zooms the proof, approves it and earns its price', async ({
     page,
+    browser,
     standin,
   }) => {
+    // Two people, an upload and a review in one flow: more than one ordinary test's time.
+    test.setTimeout(90_000);
     await signInAs(page, DEMO.host);
     const pendingTitle = page.getByText(/^Tenés \d+ reservas? pendientes?$/);
     const before = digits(await pendingTitle.textContent());
@@ -89,6 +92,22 @@ test.describe('host review of bookings', () => {
     const png = await (await page.request.get(`${standin.url}/media/seed/comprobante.png`)).body();
     const proofUrl = await player.uploadProof(png, 'comprobante.png', 'image/png');
     await player.post(`payments/${booking._id}/submit`, { paymentProofUrl: proofUrl });
+    // The player keeps the booking's page open in a context of her own.
+    const playerContext = await browser.newContext({
+      baseURL: standin.url,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      locale: 'es-CO',
+      timezoneId: 'America/Bogota',
+    });
+    const playerPage = await playerContext.newPage();
+    await signInAs(playerPage, DEMO.player);
+    await playerPage.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/bookings/${booking._id}`);
+    await expect(playerPage.getByText('ESPERANDO VALIDACIÓN')).toBeVisible();
+    await expect(playerPage.getByText('CONFIRMADA')).toHaveCount(0);
 
     await pullToRefresh(page);
     await expect(pendingTitle).toHaveText(`Tenés ${before + 1} reservas pendientes`);
@@ -137,9 +156,12 @@ test.describe('host review of bookings', () => {
       .toBe(revenueBefore + booking.totalPrice);
     await expectNoAxeViolations(page);
 
-    // The player's side now reads the booking as confirmed.
+    // The player refreshes her page and reads the booking confirmed.
     expect((await player.get<ApiBooking>(`bookings/${booking._id}`)).status).toBe('confirmed');
     await player.dispose();
+    await pullToRefresh(playerPage);
+    await expect(playerPage.getByText('CONFIRMADA', { exact: true }).first()).toBeVisible();
+    await playerContext.close();
   });
 
   test('a PDF proof opens outside; a reject reason goes trimmed', async ({ page, standin }) => {

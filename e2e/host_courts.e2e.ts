@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { bogotaDay } from '../standin/seed/bogota_time';
 import { SEEDED } from '../standin/seed/venues';
 import { expectNoAxeViolations } from './support/axe';
+import { openInApp, signInAsPlayer } from './support/booking_flow';
 import { expect, test } from './support/fixtures';
 import { addPhoto, goTo, signIn, snack } from './support/host_session';
 
@@ -30,19 +31,27 @@ async function choose(page: Page, label: RegExp, option: string): Promise<void> 
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-interface SlotJson {
-  startTime: string;
-  status: string;
-  pricePerHour: number;
+/** The demo player's availability grid of a court on a day, in a browser of its own. */
+async function playerGrid(
+  browser: Browser,
+  baseURL: string,
+  courtId: string,
+  day: string,
+): Promise<{ grid: Locator; close: () => Promise<void> }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'es-CO' });
+  const page = await context.newPage();
+  await signInAsPlayer(page);
+  await openInApp(page, `/courts/${courtId}`);
+  await page.locator(`button[data-date="${day}"]`).click();
+  const grid = page.getByRole('region', { name: 'Horarios' });
+  await expect(grid.getByRole('button', { name: /^12:00/ })).toBeVisible();
+  return { grid, close: () => context.close() };
 }
 
-async function slotsOf(page: Page, url: string, courtId: string, day: string): Promise<SlotJson[]> {
-  const reply = await page.request.get(`${url}/api/v1/courts/${courtId}/availability?date=${day}`);
-  return ((await reply.json()) as { slots: SlotJson[] }).slots;
-}
+const slotTile = (grid: Locator, start: string) => grid.getByRole('button', { name: new RegExp(`^${start}`) });
 
 test.describe('courts of a venue, court form, blocks', () => {
-  test('the demo host adds a court with two price bands, a photo and amenities', async ({ page, standin }) => {
+  test('the demo host adds a court with two price bands, a photo and amenities', async ({ page, standin, browser }) => {
     test.slow();
     await signIn(page, DEMO.host);
     await goTo(page, '/host/business');
@@ -119,14 +128,16 @@ test.describe('courts of a venue, court form, blocks', () => {
     await expect(tile).toContainText(/\$\s95\.000 \/ hora/);
     await expect(tile).toContainText('1 foto');
 
-    // A player's grid of the new court tomorrow prices each hour by its band.
+    // The player's grid of the new court tomorrow prices each hour by its band.
     const all = await (
       await page.request.get(`${standin.url}/api/v1/courts/business/${SEEDED.laurelesBusiness}`)
     ).json();
     const created = (all.data as { _id: string; name: string }[]).find((c) => c.name === 'Cancha Laureles 3')!;
-    const slots = await slotsOf(page, standin.url, created._id, bogotaDay(1));
-    const price = (start: string) => slots.find((s) => s.startTime === start)?.pricePerHour;
-    expect([price('07:00'), price('12:00'), price('19:00')]).toEqual([70000, 95000, 125000]);
+    const player = await playerGrid(browser, standin.url, created._id, bogotaDay(1));
+    await expect(slotTile(player.grid, '07:00')).toContainText('$70000');
+    await expect(slotTile(player.grid, '12:00')).toContainText('$95000');
+    await expect(slotTile(player.grid, '19:00')).toContainText('$125000');
+    await player.close();
   });
 
   test('editing a court keeps its weekend band; deleting asks first', async ({ page, standin }) => {
@@ -171,7 +182,9 @@ test.describe('courts of a venue, court form, blocks', () => {
   test('a block of tomorrow morning shows on the grid; one over a booking is refused; removing sends one DELETE', async ({
     page,
     standin,
+    browser,
   }) => {
+    test.slow();
     await signIn(page, DEMO.host);
     await goTo(page, courtsPage);
     await card(page, 'Cancha Laureles 1').getByRole('button', { name: 'Bloqueos' }).click();
@@ -203,15 +216,11 @@ test.describe('courts of a venue, court form, blocks', () => {
       endTime: '12:00',
       reason: 'Mantenimiento',
     });
-    const slots = await slotsOf(page, standin.url, LAURELES_1, tomorrow);
-    const status = (start: string) => slots.find((s) => s.startTime === start)?.status;
-    expect(['08:00', '09:00', '10:00', '11:00', '12:00'].map(status)).toEqual([
-      'available',
-      'blocked',
-      'blocked',
-      'blocked',
-      'available',
-    ]);
+    const player = await playerGrid(browser, standin.url, LAURELES_1, tomorrow);
+    for (const start of ['09:00', '10:00', '11:00'])
+      await expect(slotTile(player.grid, start)).toContainText('Bloqueado');
+    for (const start of ['08:00', '12:00']) await expect(slotTile(player.grid, start)).not.toContainText('Bloqueado');
+    await player.close();
 
     // Tomorrow 19:00 is booked by another player.
     await page.getByRole('button', { name: 'Nuevo bloqueo' }).click();

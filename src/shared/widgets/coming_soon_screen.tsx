@@ -6,7 +6,7 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandBadge, BrandBadgeVariant } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton, BrandButtonVariant } from '@/shared/widgets/brand/brand_button';
-import { BackAppBar } from './back_app_bar';
+import { PageTopBar } from './page_top_bar';
 
 export interface ComingSoonContent {
   title: string;
@@ -84,7 +84,7 @@ export function ComingSoonScreen({ title, message, icon: Icon }: ComingSoonConte
   const canGoBack = useCanPop();
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <BackAppBar title={title} onBack={canGoBack ? () => pop() : undefined} />
+      <PageTopBar title={title} onBack={canGoBack ? () => pop() : null} />
       <main
         style={{
           flex: 1,

@@ -9,8 +9,13 @@ import { AppText } from '@/core/theme/app_typography';
 export interface PageTopBarProps {
   title?: string;
   trailing?: ReactNode;
-  /** What the back arrow does instead of closing the router's page (a page drawn as an overlay). */
-  onBack?: () => void;
+  /**
+   * What the back arrow does instead of closing the router's page (a page drawn as an overlay);
+   * `null` draws no arrow.
+   */
+  onBack?: (() => void) | null;
+  /** The bar stays at the top while the page scrolls under it (off for a bar above its own scroller). */
+  sticky?: boolean;
 }
 
 /** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
@@ -19,8 +24,8 @@ export function closePage(): void {
   else go('/');
 }
 
-export function PageTopBar({ title, trailing, onBack }: PageTopBarProps): ReactElement {
-  const back = onBack ?? closePage;
+export function PageTopBar({ title, trailing, onBack, sticky = true }: PageTopBarProps): ReactElement {
+  const back = onBack === undefined ? closePage : onBack;
   return (
     <header
       style={{
@@ -31,22 +36,24 @@ export function PageTopBar({ title, trailing, onBack }: PageTopBarProps): ReactE
         padding: '0 8px',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         background: AppTokens.bg,
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
+        ...(sticky ? { position: 'sticky', top: 0, zIndex: 1 } : null),
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
-        className="zd-reset-button zd-focus-ring"
-        aria-label="Volver atrás"
-        onClick={back}
-        style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
-      >
-        <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-      </button>
-      {title !== undefined && <h1 style={{ ...AppText.h3(), margin: 0, flex: 1 }}>{title}</h1>}
+      {back !== null && (
+        <button
+          type="button"
+          className="zd-reset-button zd-focus-ring"
+          aria-label="Volver atrás"
+          onClick={back}
+          style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
+        >
+          <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
+        </button>
+      )}
+      {title !== undefined && (
+        <h1 style={{ ...AppText.h3(), margin: 0, flex: 1, paddingLeft: back === null ? 8 : 0 }}>{title}</h1>
+      )}
       {trailing !== undefined && <div style={{ marginLeft: 'auto', paddingRight: 8 }}>{trailing}</div>}
     </header>
   );

@@ -14,8 +14,8 @@ import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
-import { BackAppBar } from '@/shared/widgets/back_app_bar';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
@@ -207,7 +207,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <BackAppBar title="Detalle de reserva" onBack={goBack} />
+      <PageTopBar title="Detalle de reserva" onBack={goBack} />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
     </div>
   );

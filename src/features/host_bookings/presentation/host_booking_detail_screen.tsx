@@ -12,6 +12,7 @@ import {
 } from 'lucide-react';
 import { Fragment } from 'react';
 import { linkLauncher } from '@/core/platform/link_launcher';
+import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCop } from '@/core/utils/currency';
@@ -21,12 +22,13 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
 import { statusVisual } from './host_booking_status';
 import { hostBookingByIdProvider } from './providers/host_bookings_provider';
 import { telLink, whatsappLink } from './widgets/contact_links';
-import { HostLoading, HostPageBar } from './widgets/host_page_bar';
+import { HostLoading } from './widgets/host_loading';
 import { ProofPreview } from './widgets/proof_preview';
 import { proofKind } from './widgets/proof_rules';
 import { openProofViewer } from './widgets/proof_viewer';
@@ -210,7 +212,7 @@ export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <HostPageBar title="Detalle de reserva" />
+      <PageTopBar title="Detalle de reserva" onBack={() => pop()} sticky={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {booking.isPending ? (
           <HostLoading />

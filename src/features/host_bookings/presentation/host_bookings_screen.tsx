@@ -1,9 +1,10 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type TouchEvent, useRef, useState } from 'react';
+import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ConfirmedTab, PendingTab } from './host_bookings_tabs';
-import { HostPageBar } from './widgets/host_page_bar';
 
 const TABS = ['Pendientes', 'Validadas'] as const;
 /** Horizontal travel of a finger that switches tabs. */
@@ -36,7 +37,7 @@ export function HostBookingsScreen() {
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <HostPageBar title="Reservas" />
+      <PageTopBar title="Reservas" onBack={() => pop()} sticky={false} />
       <Tabs
         value={tab}
         onChange={(_, next: number) => setTab(next)}

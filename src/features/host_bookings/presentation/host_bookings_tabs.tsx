@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { ConfirmedCard } from './confirmed_card';
 import { PendingCard } from './pending_card';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
-import { HostLoading } from './widgets/host_page_bar';
+import { HostLoading } from './widgets/host_loading';
 
 const LIST_STYLE = { display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 } as const;
 

@@ -16,10 +16,29 @@ import { DailyActivityChart } from './reports/daily_activity_chart';
 import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range';
 import { BookingRow, MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
 import './reports/reports.css';
-import { HostLoading, HostPageBar } from './widgets/host_page_bar';
+import { pop } from '@/core/router/navigation';
+import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import { useProgressiveCount } from './reports/use_progressive_count';
+import { HostLoading } from './widgets/host_loading';
 import { useMounted } from './widgets/use_mounted';
 
 const plainList = { listStyle: 'none', margin: 0, padding: 0, display: 'flex' } as const;
+
+/** The rows of the range, in the order received; long ranges fill in over a few frames. */
+function ReportRows({ rows, money }: { rows: readonly HostBookingRow[]; money: (amount: number) => string }) {
+  const shown = useProgressiveCount(rows.length);
+  return (
+    <ul aria-label="Detalle" style={{ ...plainList, flexDirection: 'column', gap: 12 }}>
+      {rows.slice(0, shown).map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: report rows carry no id; the order is the server's
+        <li key={index}>
+          <BookingRow row={row} money={money} />
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: RangeDays) => void }) {
   return (
@@ -117,14 +136,7 @@ export function HostReportsScreen(): ReactElement {
             <TopClientsSection rangeKey={key} money={money} />
             <TopCourtsSection rangeKey={key} money={money} />
             <Overline text={`DETALLE (${bookings.length})`} />
-            <ul aria-label="Detalle" style={{ ...plainList, flexDirection: 'column', gap: 12 }}>
-              {bookings.map((row, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: report rows carry no id; the order is the server's
-                <li key={index}>
-                  <BookingRow row={row} money={money} />
-                </li>
-              ))}
-            </ul>
+            <ReportRows rows={bookings} money={money} />
           </>
         )}
       </>
@@ -133,7 +145,7 @@ export function HostReportsScreen(): ReactElement {
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <HostPageBar title="Reportes" />
+      <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reloadRange}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
