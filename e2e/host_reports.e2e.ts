@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
 import { DEMO } from '../standin/api/session';
 import { bogotaDay } from '../standin/seed/bogota_time';
 import { expectNoAxeViolations } from './support/axe';
-import { parseCsv } from './support/csv';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
 import { signInAs } from './support/sessions';
@@ -95,7 +95,8 @@ test.describe('host reports', () => {
     await expect(page.getByText('CSV copiado al portapapeles')).toBeVisible();
     await expect(sheet).toBeHidden();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const [header, ...records] = parseCsv(copied);
+    // Strict: a record with more or fewer fields than the header fails the parse.
+    const [header, ...records]: string[][] = parse(copied, { relax_column_count: false, relax_quotes: false });
     expect(header).toEqual(['fecha', 'hora_inicio', 'hora_fin', 'negocio', 'cancha', 'jugador', 'estado', 'total']);
     expect(records).toHaveLength(n);
     const players = records.map((r) => r[5]);
