@@ -24,6 +24,24 @@ test.describe('host reports', () => {
     await openReports(page);
     await expect(page.getByRole('radio', { name: '30 días' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('day-bar')).toHaveCount(31);
+    // The chart's SVG keeps the layout: 18-wide bars 21 apart on one baseline, the tallest 72 high,
+    // none under 2, and the first day named by its month.
+    const boxes = await page.getByTestId('day-bar').evaluateAll((bars) =>
+      bars.map((bar) => {
+        const box = (bar as SVGGraphicsElement).getBBox();
+        const px = (n: number) => Math.round(n * 100) / 100;
+        return { x: px(box.x), width: px(box.width), bottom: px(box.y + box.height), height: px(box.height) };
+      }),
+    );
+    expect(new Set(boxes.map((box) => box.width))).toEqual(new Set([18]));
+    expect(boxes.map((box) => box.x - (boxes[0]?.x ?? 0))).toEqual(boxes.map((_, i) => i * 21));
+    expect(new Set(boxes.map((box) => box.bottom)).size).toBe(1);
+    expect(Math.max(...boxes.map((box) => box.height))).toBe(72);
+    expect(Math.min(...boxes.map((box) => box.height))).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('day-label')).toHaveCount(31);
+    await expect(page.getByTestId('day-label').first()).toHaveText(
+      /^(Ene|Feb|Mar|Abr|May|Jun|Jul|Ago|Sep|Oct|Nov|Dic)$/,
+    );
 
     const [range] = await standin.requests({ path: '/api/v1/reports/owner/bookings' });
     const query = new URLSearchParams(range?.query);

@@ -29,6 +29,18 @@ const seen: string[] = [];
 const FLOW_TIMEOUT = 20_000;
 
 beforeAll(() => {
+  // jsdom has no media queries, and the chart library asks for them even without responsive options.
+  window.matchMedia ??= (media: string) =>
+    ({
+      matches: false,
+      media,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
   ApiClient.instance.setBaseUrlForTests(BASE);
   server.listen({ onUnhandledRequest: 'error' });
 });
@@ -120,7 +132,7 @@ describe('HostReportsScreen', () => {
     const { rerender, client } = renderScreen();
     expect(await screen.findByText('TOP CANCHAS')).toBeInTheDocument();
     expect(screen.queryByText('TOP JUGADORES')).toBeNull();
-    expect(screen.getAllByTestId('day-bar')).toHaveLength(31);
+    expect(await screen.findAllByTestId('day-bar')).toHaveLength(31);
     const fetched = [...seen];
     rerender(
       <QueryClientProvider client={client}>

@@ -1,8 +1,20 @@
+import 'chartist/dist/index.css';
+import { BarChart, type BarChartOptions, type BarDrawEvent, FixedScaleAxis, Svg } from 'chartist';
+import { useEffect, useRef } from 'react';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { BAR_BOX_HEIGHT, dailyBars, WEEKEND_BAR } from './report_rules';
+import { BAR_BOX_HEIGHT, type DayBar, dailyBars, WEEKEND_BAR } from './report_rules';
 import { Overline } from './report_views';
+
+const BAR_WIDTH = 18;
+const BAR_GAP = 3;
+const STEP = BAR_WIDTH + BAR_GAP;
+const LABEL_HEIGHT = 18;
+const CORNER = 4;
+const HEIGHT_CHANGE_MS = 450;
+/** Ease-out, the curve the bars grow and shrink by. */
+const EASE_OUT = [0.16, 1, 0.3, 1];
 
 function LegendDot({ color, label }: { color: string; label: string }) {
   return (
@@ -13,9 +25,141 @@ function LegendDot({ color, label }: { color: string; label: string }) {
   );
 }
 
+/** A bar standing on `bottom`, its two top corners rounded (never more than its own height). */
+function barPath(left: number, bottom: number, height: number): string {
+  const r = Math.min(CORNER, height);
+  const right = left + BAR_WIDTH;
+  const top = bottom - height;
+  return [
+    `M${left},${bottom}`,
+    `L${left},${top + r}`,
+    `A${r},${r} 0 0 1 ${left + r},${top}`,
+    `L${right - r},${top}`,
+    `A${r},${r} 0 0 1 ${right},${top + r}`,
+    `L${right},${bottom}`,
+    'Z',
+  ].join(' ');
+}
+
+/*
+ * The step axis centres bar i at x1 + 21·i + 10.5; shifting the plot 1.5 to the left puts it at
+ * 21·i + 9, so each 18-wide bar fills the start of its 21-wide column and the last one ends the
+ * chart. The value axis runs exactly 0 to 72, so a bar's value is its height in pixels.
+ */
+function chartOptions(count: number): BarChartOptions {
+  const shift = BAR_GAP / 2;
+  return {
+    width: `${count * STEP - BAR_GAP}px`,
+    height: `${BAR_BOX_HEIGHT + BAR_GAP + LABEL_HEIGHT}px`,
+    chartPadding: { top: 0, right: -shift, bottom: 0, left: -shift },
+    axisX: { offset: BAR_GAP + LABEL_HEIGHT, showGrid: false, labelOffset: { x: shift, y: 0 } },
+    axisY: {
+      type: FixedScaleAxis,
+      low: 0,
+      high: BAR_BOX_HEIGHT,
+      ticks: [],
+      offset: 0,
+      showGrid: false,
+      showLabel: false,
+    },
+  };
+}
+
+function ChartistBars({ bars }: { bars: readonly DayBar[] }) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<BarChart | null>(null);
+  const current = useRef(bars);
+  /** The height each day was last drawn at, to grow or shrink from it. */
+  const drawn = useRef(new Map<string, number>());
+  current.current = bars;
+  // The bars are worked out afresh at every render: redraw only when what they show changes.
+  const shown = bars.map((bar) => `${bar.day} ${bar.height} ${bar.color} ${bar.label} ${bar.labelColor}`).join('|');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `shown` stands for the bars read through `current`
+  useEffect(() => {
+    const now = current.current;
+    const data = { labels: now.map((bar) => bar.label), series: [now.map((bar) => bar.height)] };
+    if (chart.current) {
+      chart.current.update(data, chartOptions(now.length));
+      return;
+    }
+    if (!host.current) return;
+    const made = new BarChart(host.current, data, chartOptions(now.length));
+    made.on('draw', (event: BarDrawEvent | { type: string }) => {
+      if (event.type === 'bar') drawBar(event as BarDrawEvent, current.current, drawn.current);
+      else if (event.type === 'label') styleLabel(event as LabelEvent, current.current);
+    });
+    made.on('created', ({ svg }: { svg: Svg }) => {
+      svg.attr({ role: 'img', 'aria-label': 'Reservas por día' });
+    });
+    chart.current = made;
+  }, [shown]);
+
+  useEffect(
+    () => () => {
+      chart.current?.detach();
+      chart.current = null;
+    },
+    [],
+  );
+
+  return <div ref={host} style={{ width: 'max-content' }} />;
+}
+
+interface LabelEvent {
+  type: 'label';
+  index: number;
+  element: Svg;
+  axis: { units: { pos: string } };
+}
+
+function drawBar(event: BarDrawEvent, bars: readonly DayBar[], drawn: Map<string, number>) {
+  const bar = bars[event.index];
+  if (!bar) return;
+  const left = event.x1 - BAR_WIDTH / 2;
+  const height = event.y1 - event.y2;
+  const d = barPath(left, event.y1, height);
+  const shape = new Svg('path', {
+    d,
+    style: `fill: ${bar.color}`,
+    'data-testid': 'day-bar',
+    'data-day': bar.day,
+    'data-count': String(bar.count),
+    'data-height': String(height),
+  });
+  shape.elem('title').text(`${bar.day}: ${bar.count}`);
+  event.element.replace(shape);
+  const before = drawn.get(bar.day);
+  if (before !== undefined && before !== height) {
+    shape.animate({
+      d: { dur: HEIGHT_CHANGE_MS, from: barPath(left, event.y1, before), to: d, easing: EASE_OUT },
+    });
+  }
+  drawn.set(bar.day, height);
+}
+
+function styleLabel(event: LabelEvent, bars: readonly DayBar[]) {
+  if (event.axis.units.pos !== 'x') return;
+  const bar = bars[event.index];
+  if (!bar) return;
+  event.element.attr({ y: BAR_BOX_HEIGHT + BAR_GAP, width: BAR_WIDTH, height: LABEL_HEIGHT });
+  const span = event.element.getNode().firstElementChild as HTMLElement | null;
+  if (!span) return;
+  span.dataset.testid = 'day-label';
+  Object.assign(span.style, {
+    width: `${BAR_WIDTH}px`,
+    height: `${LABEL_HEIGHT}px`,
+    lineHeight: `${LABEL_HEIGHT}px`,
+    fontSize: '9px',
+    justifyContent: 'center',
+    alignItems: 'center',
+    color: bar.labelColor,
+  });
+}
+
 /**
- * Bookings per day of the range as bars (cancelled and expired ones left out); drawn only when
- * some day has one. The bars are plain boxes, so their heights and colours can be read back.
+ * Bookings per day of the range as a Chartist bar chart (cancelled and expired ones left out);
+ * drawn only when some day has one. Each bar is a path carrying its day, count and height.
  */
 export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBookingRow[]; from: Date; to: Date }) {
   const bars = dailyBars(rows, from, to);
@@ -27,46 +171,7 @@ export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBook
         {/* Focusable so that the bars can also be scrolled from a keyboard. */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys */}
         <div tabIndex={0} className="zd-focus-ring" style={{ overflowX: 'auto' }}>
-          <ul
-            aria-label="Reservas por día"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              alignItems: 'flex-end',
-              gap: 3,
-              width: 'max-content',
-            }}
-          >
-            {bars.map((bar) => (
-              <li
-                key={bar.day}
-                aria-label={`${bar.day}: ${bar.count}`}
-                style={{ width: 18, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-              >
-                <div style={{ height: BAR_BOX_HEIGHT, width: 18, display: 'flex', alignItems: 'flex-end' }}>
-                  <div
-                    data-testid="day-bar"
-                    data-day={bar.day}
-                    style={{
-                      width: 18,
-                      height: bar.height,
-                      background: bar.color,
-                      borderRadius: '4px 4px 0 0',
-                      transition: 'height 450ms cubic-bezier(0.16, 1, 0.3, 1)',
-                    }}
-                  />
-                </div>
-                <span
-                  data-testid="day-label"
-                  style={{ marginTop: 3, height: 18, lineHeight: '18px', fontSize: 9, color: bar.labelColor }}
-                >
-                  {bar.label}
-                </span>
-              </li>
-            ))}
-          </ul>
+          <ChartistBars bars={bars} />
         </div>
       </BrandCard>
       <div style={{ display: 'flex', gap: 16 }}>
