@@ -17,11 +17,11 @@ import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range
 import { BookingRow, MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
 import './reports/reports.css';
 import { pop } from '@/core/router/navigation';
+import { useIsMounted } from '@/core/router/page_context';
 import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { useProgressiveCount } from './reports/use_progressive_count';
 import { HostLoading } from './widgets/host_loading';
-import { useMounted } from './widgets/use_mounted';
 
 const plainList = { listStyle: 'none', margin: 0, padding: 0, display: 'flex' } as const;
 
@@ -78,7 +78,7 @@ function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: Ran
 /** The host's reports over the last 7, 30 or 90 days, with the CSV export of the range. */
 export function HostReportsScreen(): ReactElement {
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const [days, setDays] = useState<RangeDays>(30);
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
@@ -95,12 +95,12 @@ export function HostReportsScreen(): ReactElement {
     const bounds = _RangeKey.of(days);
     try {
       const text = await hostReportsRepositoryProvider().getCsv(bounds.from, bounds.to);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       void showCsvSheet(text);
     } catch (error) {
-      if (error instanceof ApiException && mounted.current) showSnack({ message: error.message, kind: 'error' });
+      if (error instanceof ApiException && mounted()) showSnack({ message: error.message, kind: 'error' });
     } finally {
-      if (mounted.current) {
+      if (mounted()) {
         exportingRef.current = false;
         setExporting(false);
       }
