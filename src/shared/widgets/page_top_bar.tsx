@@ -14,6 +14,8 @@ export interface PageTopBarProps {
    * `null` draws no arrow.
    */
   onBack?: (() => void) | null;
+  /** The back arrow's accessible name. */
+  backLabel?: string;
   /** The bar stays at the top while the page scrolls under it (off for a bar above its own scroller). */
   sticky?: boolean;
 }
@@ -24,7 +26,13 @@ export function closePage(): void {
   else go('/');
 }
 
-export function PageTopBar({ title, trailing, onBack, sticky = true }: PageTopBarProps): ReactElement {
+export function PageTopBar({
+  title,
+  trailing,
+  onBack,
+  backLabel = 'Volver atrás',
+  sticky = true,
+}: PageTopBarProps): ReactElement {
   const back = onBack === undefined ? closePage : onBack;
   return (
     <header
@@ -44,7 +52,7 @@ export function PageTopBar({ title, trailing, onBack, sticky = true }: PageTopBa
         <button
           type="button"
           className="zd-reset-button zd-focus-ring"
-          aria-label="Volver atrás"
+          aria-label={backLabel}
           onClick={back}
           style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
         >

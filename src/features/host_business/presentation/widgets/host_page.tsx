@@ -1,10 +1,11 @@
 // The frame of the host's pages: a flat top bar with the back arrow and the title, over a body
 // that fills the rest of the screen.
-import { ArrowLeft } from 'lucide-react';
+import type { ArrowLeft } from 'lucide-react';
 import type { ReactElement, ReactNode } from 'react';
 import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppText } from '@/core/theme/app_typography';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 
 export interface HostPageProps {
@@ -26,36 +27,7 @@ export function HostPage({ title, children, floating }: HostPageProps): ReactEle
         color: AppTokens.textPrimary,
       }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          minHeight: 56,
-          padding: 'calc(env(safe-area-inset-top, 0px) + 4px) 8px 4px',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Volver"
-          onClick={() => pop()}
-          style={{
-            width: 48,
-            height: 48,
-            border: 'none',
-            background: 'transparent',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-        </button>
-        <h1 style={{ ...AppText.h3(), margin: 0, ...ellipsis }}>{title}</h1>
-      </header>
+      <PageTopBar title={title} backLabel="Volver" onBack={() => pop()} sticky={false} />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
       {floating}
     </div>
