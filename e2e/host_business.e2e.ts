@@ -82,7 +82,9 @@ test.describe('business list, registration wizard and bank account', () => {
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Crear negocio' }).click();
 
-    await expect(snack(page, 'Negocio creado')).toBeVisible();
+    // Notices show one at a time for 4 s each: the three "Revisá…" notices of the earlier steps may
+    // still be ahead of this one in the queue.
+    await expect(snack(page, 'Negocio creado')).toBeVisible({ timeout: 15_000 });
     const [created] = await standin.requests({ method: 'POST', path: BUSINESSES });
     const body = standin.json(created!);
     expect(Object.keys(body)).toEqual([

@@ -1,11 +1,11 @@
 // The route table of the whole app and the one router of the run.
 //
-// Adding a screen: replace its `temporaryPage(...)` entry with
+// Adding a screen: add its entry in its place in the table with
 //   component: lazyScreen(() => import('@/features/<feature>/presentation/<screen_file>'), 'ScreenName'),
 // or, for a screen that takes the path parameter or query values as props (the values of its own
 // stack page: a page kept below another keeps its own),
 //   component: pageWith(lazyScreen(...), (params, search) => ({ bookingId: params.id ?? '' })),
-// keeping the entry in its place in the table. Screens are always loaded this way: it keeps them out
+// Screens are always loaded this way: it keeps them out
 // of the first page's code, and `lazyScreen` draws them inside the MUI theme (see ThemeScope).
 import {
   createBrowserHistory,

@@ -19,7 +19,6 @@ import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
@@ -110,10 +109,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   const queryClient = useQueryClient();
   const detail = useQuery(bookingDetailProvider(bookingId));
   const booking = detail.data;
-  const mounted = useIsShown();
-  const onTop = usePageIsShown();
-  // Still in the stack and on top of it; read after every wait.
-  const isShown = () => mounted() && onTop();
+  const isShown = usePageIsShown();
   const remainingMs = useRemaining(booking);
   const uploading = useUploadingProof(bookingId);
   useConfirmedNotice(booking);

@@ -8,7 +8,7 @@ import { CalendarPlus } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { go, push } from '@/core/router/navigation';
-import { usePageIsShown } from '@/core/router/page_context';
+import { useIsMounted, usePageIsShown } from '@/core/router/page_context';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { JsonTypeError } from '@/core/utils/json_readers';
@@ -20,7 +20,6 @@ import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AvailabilityGrid } from './availability_grid';
 import { confirmBookingSheet } from './booking_confirm_sheet';
 import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
@@ -118,10 +117,8 @@ export function CourtBooking({ courtId, court, date }: CourtBookingProps): React
   const queryClient = useQueryClient();
   // Always there in the app; pages drawn alone in tests have none.
   const router = useRouter({ warn: false }) as AnyRouter | undefined;
-  const mounted = useIsShown();
-  const onTop = usePageIsShown();
-  // Still in the stack and on top of it; read after every wait.
-  const isShown = () => mounted() && onTop();
+  const mounted = useIsMounted();
+  const isShown = usePageIsShown();
   // From the confirmation to the server's answer: the button waits, and no second request starts.
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { CircleCheck, NotebookPen, XCircle } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -14,7 +15,6 @@ import { settleAction } from './widgets/host_action';
 import { invalidateHostCaches } from './widgets/host_invalidation';
 import { ReconciledChip } from './widgets/reconciled_chip';
 import { askText } from './widgets/text_prompt';
-import { useMounted } from './widgets/use_mounted';
 
 export const NOTES_HINT = 'Notas privadas (no las ve el jugador)';
 
@@ -60,7 +60,7 @@ function IconAction({
  */
 export function ConfirmedCard({ booking }: { booking: Booking }) {
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const [reconciled, setReconciled] = useState(booking.bankReconciled);
   const [notes, setNotes] = useState(booking.hostNotes);
   const [busy, setBusy] = useState(false);
@@ -89,7 +89,7 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
     const outcome = await settleAction(() =>
       hostBookingsRepositoryProvider().updateHostFlags(booking.id, { bankReconciled: next }),
     );
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (outcome.ok) {
       showSnack({ message: next ? 'Marcado como conciliado en banco' : 'Conciliación retirada', durationMs: 2000 });
     } else {
@@ -112,14 +112,14 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
       confirmVariant: 'primary',
       trim: true,
     });
-    if (text === undefined || !mounted.current || busyRef.current) return;
+    if (text === undefined || !mounted() || busyRef.current) return;
     const previous = notes;
     setNotes(text);
     begin();
     const outcome = await settleAction(() =>
       hostBookingsRepositoryProvider().updateHostFlags(booking.id, { hostNotes: text }),
     );
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (outcome.ok) {
       showSnack({ message: 'Notas guardadas', durationMs: 4000 });
     } else {
@@ -142,11 +142,11 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
       confirmVariant: 'danger',
       trim: true,
     });
-    if (!reason || !mounted.current || busyRef.current) return;
+    if (!reason || !mounted() || busyRef.current) return;
     begin();
     const outcome = await settleAction(() => hostBookingsRepositoryProvider().cancelAsHost(booking.id, reason));
     if (outcome.ok) invalidateHostCaches(client, { pending: true, recent: true });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (outcome.ok) showSnack({ message: 'Reserva cancelada', durationMs: 4000 });
     else showSnack({ message: outcome.error.message, kind: 'error' });
     end();

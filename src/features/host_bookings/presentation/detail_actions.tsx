@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { NotebookPen, Pencil, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { haptics } from '@/core/platform/haptics';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
@@ -17,7 +18,6 @@ import { type ActionOutcome, settleAction } from './widgets/host_action';
 import { type HostCaches, invalidateHostCaches } from './widgets/host_invalidation';
 import { ReconciledChip } from './widgets/reconciled_chip';
 import { askText } from './widgets/text_prompt';
-import { useMounted } from './widgets/use_mounted';
 
 export function SectionLabel({ title }: { title: string }) {
   return <div style={{ ...AppText.overline(), padding: '0 4px', marginBottom: 8 }}>{title}</div>;
@@ -34,7 +34,7 @@ function snack(message: string, isError = false) {
  */
 function useBlockAction(bookingId: string) {
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const run = async (
@@ -46,7 +46,7 @@ function useBlockAction(bookingId: string) {
     setBusy(true);
     const outcome = await settleAction(call);
     if (outcome.ok) invalidateHostCaches(client, { bookingId, ...caches });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     onSettled(outcome);
     busyRef.current = false;
     setBusy(false);
@@ -70,7 +70,7 @@ export function ReviewActions({ booking }: { booking: Booking }) {
   const reject = async () => {
     if (busyRef.current) return;
     const reason = (await askText(REJECT_PROMPT))?.trim();
-    if (!reason || !mounted.current || busyRef.current) return;
+    if (!reason || !mounted() || busyRef.current) return;
     void haptics.light();
     await run(() => paymentsRepositoryProvider().reject(booking.id, reason), ALL_LISTS, report('Reserva rechazada'));
   };
@@ -141,7 +141,7 @@ export function ConfirmedActions({ booking }: { booking: Booking }) {
       confirmVariant: 'primary',
       trim: true,
     });
-    if (text === undefined || !mounted.current || busyRef.current) return;
+    if (text === undefined || !mounted() || busyRef.current) return;
     const previous = notes;
     setNotes(text);
     await run(
@@ -215,7 +215,7 @@ export function RefundAction({ booking }: { booking: Booking }) {
       trim: true,
       requireText: true,
     });
-    if (!reason || !mounted.current || busyRef.current) return;
+    if (!reason || !mounted() || busyRef.current) return;
     void haptics.light();
     await run(
       () => hostBookingsRepositoryProvider().refund(booking.id, reason),

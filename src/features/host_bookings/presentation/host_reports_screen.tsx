@@ -3,6 +3,7 @@ import { CalendarX2, Download } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { pop } from '@/core/router/navigation';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -19,7 +20,6 @@ import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range
 import { ReportRows } from './reports/report_rows';
 import { MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
 import { HostLoading } from './widgets/host_loading';
-import { useMounted } from './widgets/use_mounted';
 
 function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: RangeDays) => void }) {
   return (
@@ -59,7 +59,7 @@ function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: Ran
 /** The host's reports over the last 7, 30 or 90 days, with the CSV export of the range. */
 export function HostReportsScreen(): ReactElement {
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const [days, setDays] = useState<RangeDays>(30);
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
@@ -77,12 +77,12 @@ export function HostReportsScreen(): ReactElement {
     const bounds = _RangeKey.of(days);
     try {
       const text = await hostReportsRepositoryProvider().getCsv(bounds.from, bounds.to);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       void showCsvSheet(text);
     } catch (error) {
-      if (error instanceof ApiException && mounted.current) showSnack({ message: error.message, kind: 'error' });
+      if (error instanceof ApiException && mounted()) showSnack({ message: error.message, kind: 'error' });
     } finally {
-      if (mounted.current) {
+      if (mounted()) {
         exportingRef.current = false;
         setExporting(false);
       }

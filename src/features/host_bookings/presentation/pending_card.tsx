@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { CalendarDays, Check, ChevronRight, Clock, FileUp, Hourglass, Phone } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -15,7 +16,6 @@ import { settleAction } from './widgets/host_action';
 import { invalidateHostCaches } from './widgets/host_invalidation';
 import { ProofPreview } from './widgets/proof_preview';
 import { askText } from './widgets/text_prompt';
-import { useMounted } from './widgets/use_mounted';
 
 // This page's own wording of the two pending states.
 const PENDING_BADGES = {
@@ -54,7 +54,7 @@ function IconText({ icon: Icon, text }: { icon: typeof Clock; text: string }) {
 /** One booking waiting for payment or review, with its proof and, once sent, approve and reject. */
 export function PendingCard({ booking }: { booking: Booking }) {
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const badge = Object.hasOwn(PENDING_BADGES, booking.status)
@@ -69,7 +69,7 @@ export function PendingCard({ booking }: { booking: Booking }) {
     setBusy(true);
     const outcome = await settleAction(call);
     if (outcome.ok) invalidateHostCaches(client, { pending: true, ...caches });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     snack(outcome.ok ? done : outcome.error.message, !outcome.ok);
     busyRef.current = false;
     setBusy(false);
@@ -81,7 +81,7 @@ export function PendingCard({ booking }: { booking: Booking }) {
   const onReject = async () => {
     if (busyRef.current) return;
     const reason = (await askText(REJECT_PROMPT))?.trim();
-    if (!reason || !mounted.current) return;
+    if (!reason || !mounted()) return;
     await run(() => paymentsRepositoryProvider().reject(booking.id, reason), {}, 'Reserva rechazada');
   };
 

@@ -3,6 +3,7 @@ import Switch from '@mui/material/Switch';
 import { Lock } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -10,7 +11,6 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AccountField } from './account_field';
 import { profileRepositoryProvider } from './providers/profile_provider';
 
@@ -76,7 +76,7 @@ export function ProfilePasswordScreen(): ReactElement {
   const [errors, setErrors] = useState<PasswordFormErrors>({});
   const [busy, setBusy] = useState(false);
   const [show, setShow] = useState(false);
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const showLabelId = useId();
   const latest = useRef(form);
   latest.current = form;

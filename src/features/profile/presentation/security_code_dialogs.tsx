@@ -6,12 +6,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { Copy, KeyRound } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { clipboard } from '@/core/platform/clipboard';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { type SnackKind, showSnack } from '@/shared/widgets/snack_bar';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { AccountField } from './account_field';
 
 const DIALOG_RADIUS = 18;
@@ -36,7 +36,7 @@ export async function copyWithNotice(
 const actionsLook = { px: 3, pb: 1.5, gap: 1 } as const;
 
 function BackupCodes({ codes, onDone }: { codes: readonly string[]; onDone: () => void }): ReactElement {
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

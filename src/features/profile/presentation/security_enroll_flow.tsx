@@ -4,13 +4,13 @@ import { Copy, ShieldCheck } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame } from '@/shared/widgets/page_frame';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import type { TotpRepository } from '../data/totp_repository';
 import { AccountField } from './account_field';
@@ -48,7 +48,7 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const typed = useRef(code);
   typed.current = code;
 

@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ShieldCheck, ShieldOff } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -13,7 +14,6 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { useIsShown } from '@/shared/widgets/use_is_shown';
 import { TotpRepository } from '../data/totp_repository';
 import { profileProvider, profileQueryKey } from './providers/profile_provider';
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
@@ -55,7 +55,7 @@ export function SecurityScreen(): ReactElement {
   const profile = useQuery(profileProvider());
   const queryClient = useQueryClient();
   const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const refreshProfile = () => void queryClient.invalidateQueries({ queryKey: profileQueryKey });
   const reportFailure = (error: unknown) => {
     if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
