@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
+import { snack } from './support/snack';
 import { freshTotpCode } from './support/totp';
 
 const LOGIN = '/api/v1/auth/login';
 const REGISTER = '/api/v1/auth/register';
 const PUSH_TOKEN = '/api/v1/users/me/fcm-token';
-
-function snack(page: Page, text: string) {
-  return page.locator('.MuiSnackbarContent-message', { hasText: text });
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');

@@ -3,9 +3,10 @@ import { DEMO } from '../standin/api/session';
 import { bogotaDay } from '../standin/seed/bogota_time';
 import { SEEDED } from '../standin/seed/venues';
 import { expectNoAxeViolations } from './support/axe';
-import { apiAs, signInAsPlayer, snack, TINY_PDF, TINY_PNG } from './support/booking_flow';
+import { apiAs, signInAsPlayer, TINY_PDF, TINY_PNG } from './support/booking_flow';
 import { expect, type StandinControl, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
+import { snack } from './support/snack';
 
 const PENDING_COURT = 'Tenis Arcilla 1';
 

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { bogotaDay } from '../standin/seed/bogota_time';
 import { expectNoAxeViolations } from './support/axe';
-import { apiAs, openInApp, signInAsPlayer, snack, TINY_PNG } from './support/booking_flow';
+import { apiAs, openInApp, signInAsPlayer, TINY_PNG } from './support/booking_flow';
 import { expect, type StandinControl, test } from './support/fixtures';
-import { enterAsGuest } from './support/sessions';
+import { enterAsGuest } from './support/session';
+import { snack } from './support/snack';
 
 const COURT = 'Cancha Laureles 1';
 const DAY = bogotaDay(2);

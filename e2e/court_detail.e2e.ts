@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SEEDED } from '../standin/seed/venues';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { enterAsGuest } from './support/sessions';
+import { enterAsGuest } from './support/session';
 
 const CANCHA_1 = SEEDED.chapineroCourt1;
 

@@ -3,7 +3,7 @@ import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
-import { enterAsGuest, signInAs } from './support/sessions';
+import { enterAsGuest, signIn } from './support/session';
 
 const onlyCourtList = /^\/api\/v1\/courts$/;
 
@@ -66,7 +66,7 @@ test.describe('guest home', () => {
 
 test.describe('player home', () => {
   test('greets the demo player by first name; the bell shows 2 and opens the notifications', async ({ page }) => {
-    await signInAs(page, DEMO.player);
+    await signIn(page, DEMO.player);
     await expect(page.getByRole('heading', { name: 'Camila 👋' })).toBeVisible();
     await expect(cards(page, 'Canchas cerca de ti')).toHaveCount(5);
     const bell = page.getByRole('button', { name: /^Notificaciones/ });
@@ -77,7 +77,7 @@ test.describe('player home', () => {
   });
 
   test('a favourite is sent, and is there after a reload and a new sign-in', async ({ page, standin }) => {
-    await signInAs(page, DEMO.player);
+    await signIn(page, DEMO.player);
     // The server's favourites have arrived once a seeded one shows.
     await expect(page.getByRole('button', { name: 'Favorito', pressed: true }).first()).toBeVisible();
     const card = cards(page, 'Canchas cerca de ti')
@@ -92,13 +92,13 @@ test.describe('player home', () => {
       .toBe(1);
 
     await page.reload();
-    await signInAs(page, DEMO.player, false);
+    await signIn(page, DEMO.player, false);
     const again = page.locator(`[data-court-card="${id}"]`).first();
     await expect(again.getByRole('button', { name: 'Favorito' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a pull fetches the courts again', async ({ page, standin }) => {
-    await signInAs(page, DEMO.player);
+    await signIn(page, DEMO.player);
     await expect(cards(page, 'Canchas cerca de ti')).toHaveCount(5);
     expect(await standin.requests({ method: 'GET', path: onlyCourtList })).toHaveLength(1);
     await pullToRefresh(page);
@@ -113,14 +113,14 @@ test.describe('player home', () => {
       status: 503,
       body: '{"message":"Servicio en mantenimiento"}',
     });
-    await signInAs(page, DEMO.player);
+    await signIn(page, DEMO.player);
     await expect(page.getByRole('alert')).toContainText('Servicio en mantenimiento');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(cards(page, 'Canchas cerca de ti')).toHaveCount(5);
   });
 
   test('the demo host gets the host dashboard instead of the player home', async ({ page }) => {
-    await signInAs(page, DEMO.host);
+    await signIn(page, DEMO.host);
     await expect(page.getByText('Hola, Andrés')).toBeVisible();
     await expect(page.getByText('Canchas cerca de ti')).toHaveCount(0);
   });

@@ -5,8 +5,7 @@ import { SEEDED } from '../standin/seed/venues';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
-import { catchOpenedLinks } from './support/session';
-import { signInAs } from './support/sessions';
+import { catchOpenedLinks, signIn } from './support/session';
 
 interface ApiBooking {
   _id: string;
@@ -50,7 +49,7 @@ const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 const card = (page: Page, id: string) => page.locator(`[data-booking-id="${id}"]`);
 
 async function openReview(page: Page) {
-  await signInAs(page, DEMO.host);
+  await signIn(page, DEMO.host);
   await page.getByRole('button', { name: 'Revisar reservas' }).click();
   await expect(page).toHaveURL(/\/host\/bookings$/);
 }
@@ -71,7 +70,7 @@ test.describe('host review of bookings', () => {
   }) => {
     // Two people, an upload and a review in one flow: more than one ordinary test's time.
     test.setTimeout(90_000);
-    await signInAs(page, DEMO.host);
+    await signIn(page, DEMO.host);
     const pendingTitle = page.getByText(/^Tenés \d+ reservas? pendientes?$/);
     const before = digits(await pendingTitle.textContent());
 
@@ -101,7 +100,7 @@ test.describe('host review of bookings', () => {
       timezoneId: 'America/Bogota',
     });
     const playerPage = await playerContext.newPage();
-    await signInAs(playerPage, DEMO.player);
+    await signIn(playerPage, DEMO.player);
     await playerPage.evaluate((to) => {
       window.history.pushState(null, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
@@ -242,7 +241,7 @@ test.describe('host dashboard', () => {
     page,
     standin,
   }) => {
-    await signInAs(page, DEMO.host);
+    await signIn(page, DEMO.host);
     await expect(page.getByText('Hola, Andrés')).toBeVisible();
     await expect(page.getByText('INGRESOS · ÚLTIMOS 7 DÍAS')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Últimas reservas' })).toBeVisible();

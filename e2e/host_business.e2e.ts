@@ -3,7 +3,9 @@ import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
-import { addPhoto, goTo, signIn, snack } from './support/host_session';
+import { addPhoto } from './support/host_photos';
+import { openPath, signIn } from './support/session';
+import { snack } from './support/snack';
 
 const BUSINESSES = '/api/v1/businesses';
 
@@ -142,7 +144,7 @@ test.describe('business list, registration wizard and bank account', () => {
 
     // The bank account page keeps the freely typed type and sends only the account.
     await standin.clearRequests();
-    await goTo(page, '/host/bank-account');
+    await openPath(page, '/host/bank-account');
     await expect(page.getByRole('heading', { name: 'Datos bancarios' })).toBeVisible();
     await expect(page.getByRole('combobox', { name: /Tipo de cuenta/ })).toHaveText('Cuenta corriente');
     await expect(page.getByRole('combobox', { name: /Negocio/ })).toHaveCount(0);
@@ -162,7 +164,7 @@ test.describe('business list, registration wizard and bank account', () => {
 
   test('a refused location permission says so', async ({ page }) => {
     await signIn(page, DEMO.newHost);
-    await goTo(page, '/host/business/new');
+    await openPath(page, '/host/business/new');
     await page.getByLabel('Nombre', { exact: true }).fill('Sede');
     await next(page);
     await next(page);
@@ -179,7 +181,7 @@ test.describe('business list, registration wizard and bank account', () => {
 
   test('the demo host picks which venue the bank account belongs to', async ({ page }) => {
     await signIn(page, DEMO.host);
-    await goTo(page, '/host/bank-account');
+    await openPath(page, '/host/bank-account');
     const selector = page.getByRole('combobox', { name: /Negocio/ });
     await expect(selector).toHaveText('La Cancha de Chapinero');
     await selector.click();

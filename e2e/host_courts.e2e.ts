@@ -5,7 +5,9 @@ import { SEEDED } from '../standin/seed/venues';
 import { expectNoAxeViolations } from './support/axe';
 import { openInApp, signInAsPlayer } from './support/booking_flow';
 import { expect, test } from './support/fixtures';
-import { addPhoto, goTo, signIn, snack } from './support/host_session';
+import { addPhoto } from './support/host_photos';
+import { openPath, signIn } from './support/session';
+import { snack } from './support/snack';
 
 const LAURELES_1 = '65c2c0de0000000000000010';
 const EN_OBRA = '65c2c0de0000000000000018';
@@ -54,7 +56,7 @@ test.describe('courts of a venue, court form, blocks', () => {
   test('the demo host adds a court with two price bands, a photo and amenities', async ({ page, standin, browser }) => {
     test.slow();
     await signIn(page, DEMO.host);
-    await goTo(page, '/host/business');
+    await openPath(page, '/host/business');
     await card(page, 'Golazo Laureles').getByRole('button', { name: 'Canchas' }).click();
     await expect(page).toHaveURL(new RegExp(`${courtsPage}$`));
     await expect(page.getByRole('heading', { name: 'Cancha Laureles 1' })).toBeVisible();
@@ -142,7 +144,7 @@ test.describe('courts of a venue, court form, blocks', () => {
 
   test('editing a court keeps its weekend band; deleting asks first', async ({ page, standin }) => {
     await signIn(page, DEMO.host);
-    await goTo(page, courtsPage);
+    await openPath(page, courtsPage);
     await card(page, 'Cancha Laureles 1').getByRole('button', { name: 'Editar' }).click();
     await expect(page.getByRole('heading', { name: 'Editar cancha' })).toBeVisible();
     await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Cancha Laureles 1');
@@ -186,7 +188,7 @@ test.describe('courts of a venue, court form, blocks', () => {
   }) => {
     test.slow();
     await signIn(page, DEMO.host);
-    await goTo(page, courtsPage);
+    await openPath(page, courtsPage);
     await card(page, 'Cancha Laureles 1').getByRole('button', { name: 'Bloqueos' }).click();
     await expect(page).toHaveURL(new RegExp(`/host/courts/${LAURELES_1}/blocks$`));
     const seeded = `${bogotaDay(2)} · 07:00 - 09:00`;

@@ -5,13 +5,13 @@ import { bogotaDay } from '../standin/seed/bogota_time';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
-import { signInAs } from './support/sessions';
+import { signIn } from './support/session';
 
 const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 const bounds = (days: number) => ({ from: `${bogotaDay(-days)}T00:00:00.000`, to: `${bogotaDay(0)}T23:59:59.000` });
 
 async function openReports(page: Page) {
-  await signInAs(page, DEMO.host);
+  await signIn(page, DEMO.host);
   await page.getByText('INGRESOS · ÚLTIMOS 7 DÍAS').click();
   await expect(page).toHaveURL(/\/host\/reports$/);
 }

@@ -5,7 +5,7 @@ import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
-import { enterAsGuest, signInAs } from './support/sessions';
+import { enterAsGuest, signIn } from './support/session';
 import { shownPage } from './support/shown_page';
 
 const fields = {
@@ -111,7 +111,7 @@ test.describe('page stack over the home tab', () => {
 
 test.describe('page stack over the bookings tab', () => {
   test('a booking opened from "Pasadas" returns to "Pasadas"', async ({ page }) => {
-    await signInAs(page, DEMO.player);
+    await signIn(page, DEMO.player);
     await page.getByRole('tab', { name: 'Reservas' }).click();
     await expect(page.getByRole('heading', { name: 'Mis reservas' })).toBeVisible();
     const past = page.getByRole('button', { name: /^Pasadas/ });

@@ -4,10 +4,7 @@ import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { type Account, openPath, signIn } from './support/session';
-
-function snack(page: Page, text: string) {
-  return page.locator('.MuiSnackbarContent-message', { hasText: text });
-}
+import { snack } from './support/snack';
 
 /** A code that is valid now and not about to roll over mid-step. */
 async function freshCode(secret: string): Promise<string> {

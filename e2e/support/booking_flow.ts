@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/api/session';
 import { expect, type StandinControl } from './fixtures';
-import { signInAs } from './sessions';
+import { signIn } from './session';
 
-export const signInAsPlayer = (page: Page) => signInAs(page, DEMO.player);
+export const signInAsPlayer = (page: Page) => signIn(page, DEMO.player);
 
 /** Opens a path the way a link inside the app does. */
 export async function openInApp(page: Page, path: string): Promise<void> {
@@ -34,8 +34,6 @@ export async function apiAs(standin: StandinControl, account: { email: string; p
   const { token } = await call('POST', '/auth/login', account);
   return (method: string, path: string, body?: unknown): Promise<Json> => call(method, path, body, token);
 }
-
-export const snack = (page: Page, text: string) => page.locator('.MuiSnackbarContent-message', { hasText: text });
 
 /** A 1×1 PNG, enough for the image host to take it for a picture. */
 export const TINY_PNG = Buffer.from(
