@@ -18,7 +18,7 @@ import {
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import './search_screen.css';
 import { geolocation } from '@/core/platform/geolocation';
-import { usePageIsShown } from '@/core/router/page_context';
+import { useIsMounted, usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { showSnack } from '@/shared/widgets/snack_bar';
@@ -193,7 +193,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
 
   const field = useRef<HTMLInputElement>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
   const isShown = usePageIsShown();
 
@@ -230,7 +230,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
   /** `_openPriceSheet`. */
   const onPriceChip = async () => {
     const range = await openPriceSheet(priceRange);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (range) {
       setPriceRange(range);
       setPriceOn(true);
@@ -249,7 +249,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
       }
       setLocating(true);
       const outcome = await geolocation.nearbyPosition({ timeoutMs: POSITION_TIMEOUT_MS });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (outcome.kind === 'position') setPosition({ lat: outcome.lat, lng: outcome.lng });
       // A page below (a court opened meanwhile) keeps its state but stays silent.
       else if (isShown())
@@ -259,11 +259,10 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
         });
       setLocating(false);
     },
-    [isShown],
+    [isMounted, isShown],
   );
 
   useEffect(() => {
-    mounted.current = true;
     // The start runs when the page opens, not each time it is drawn again.
     let frame: number | undefined;
     if (!started.current) {
@@ -274,7 +273,6 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
       });
     }
     return () => {
-      mounted.current = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;

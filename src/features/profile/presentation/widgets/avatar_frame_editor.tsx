@@ -6,6 +6,7 @@ import { Check, RotateCcw, X } from 'lucide-react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { haptics } from '@/core/platform/haptics';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -92,20 +93,13 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
   const [removed, setRemoved] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [natural, setNatural] = useState<Size | null>(null);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const zoom = useRef<ZoomState>(IDENTITY_ZOOM);
   const viewer = useRef<ReactZoomPanPinchRef>(null);
   const { ref: area, size: available } = useAvailableSize();
   const frame = frameSize(available);
   const url = useObjectUrl(current);
   const busy = capturing || removing;
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const toggleBackground = async () => {
     if (removed) {
@@ -115,7 +109,7 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
     }
     setRemoving(true);
     const result = await removeBackground(current);
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setRemoving(false);
     if (result) {
       setCurrent(result);
@@ -131,14 +125,14 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
     setCapturing(true);
     try {
       const png = await capture(current, capturePlan(natural, frame, zoom.current));
-      if (shown.current && png.length > 0) {
+      if (isMounted() && png.length > 0) {
         onDone(png);
         return;
       }
     } catch {
       // Not reported: the editor stays open for another try.
     }
-    if (shown.current) setCapturing(false);
+    if (isMounted()) setCapturing(false);
   };
 
   const placed = natural ? photoPlacement(natural, frame) : null;
