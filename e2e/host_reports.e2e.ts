@@ -67,10 +67,23 @@ test.describe('host reports', () => {
 
     const n = report.bookings.length;
     await expect(page.getByText(`DETALLE (${n})`)).toBeVisible();
-    const rows = page.getByRole('list', { name: 'Detalle' }).getByRole('listitem');
-    await expect(rows).toHaveCount(n);
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows.last()).toBeVisible();
+    const list = page.getByRole('list', { name: 'Detalle' });
+    const rows = list.getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(n));
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    // Only the rows near the view are drawn; scrolled to the end, the last one shows.
+    expect(n).toBeGreaterThan(40);
+    expect(await rows.count()).toBeLessThan(n);
+    const last = list.locator(`li[aria-posinset="${n}"]`);
+    await expect(async () => {
+      await list.evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        scroller?.scrollTo(0, scroller.scrollHeight);
+      });
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(last).toContainText(report.bookings[n - 1].court.name);
   });
 
   test('"7 días" and "90 días" load their ranges; a pull reloads only the range', async ({ page, standin }) => {

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 const clip = vi.hoisted(() => ({ ok: true, written: [] as string[] }));
@@ -43,6 +43,10 @@ beforeAll(() => {
     }) as MediaQueryList;
   ApiClient.instance.setBaseUrlForTests(BASE);
   server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  // jsdom lays nothing out: give the scrolling list a phone's height so that its rows are drawn.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
 });
 afterEach(() => {
   server.resetHandlers();
@@ -110,7 +114,7 @@ describe('HostReportsScreen', () => {
     expect(await screen.findByText('DETALLE (2)')).toBeInTheDocument();
     expect(screen.getByText('INGRESOS DEL RANGO')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Exportar a CSV' })).toBeEnabled();
-    expect(within(screen.getByRole('list', { name: 'Detalle' })).getAllByRole('listitem')).toHaveLength(2);
+    expect(await within(screen.getByRole('list', { name: 'Detalle' })).findAllByRole('listitem')).toHaveLength(2);
     expect(screen.queryByText('ACTIVIDAD')).toBeNull();
     expect(screen.queryAllByTestId('day-bar')).toHaveLength(0);
   });

@@ -2,43 +2,24 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarX2, Download } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
+import { pop } from '@/core/router/navigation';
+import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { hostBookingsRangeProvider, hostReportsRepositoryProvider } from './providers/host_reports_provider';
 import { showCsvSheet } from './reports/csv_sheet';
 import { DailyActivityChart } from './reports/daily_activity_chart';
 import { _RangeKey, RANGE_CHOICES, type RangeDays } from './reports/report_range';
-import { BookingRow, MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
-import './reports/reports.css';
-import { pop } from '@/core/router/navigation';
-import { useIsMounted } from '@/core/router/page_context';
-import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
-import { PageTopBar } from '@/shared/widgets/page_top_bar';
-import { useProgressiveCount } from './reports/use_progressive_count';
+import { ReportRows } from './reports/report_rows';
+import { MetricsBlock, Overline, TopClientsSection, TopCourtsSection } from './reports/report_views';
 import { HostLoading } from './widgets/host_loading';
-
-const plainList = { listStyle: 'none', margin: 0, padding: 0, display: 'flex' } as const;
-
-/** The rows of the range, in the order received; long ranges fill in over a few frames. */
-function ReportRows({ rows, money }: { rows: readonly HostBookingRow[]; money: (amount: number) => string }) {
-  const shown = useProgressiveCount(rows.length);
-  return (
-    <ul aria-label="Detalle" style={{ ...plainList, flexDirection: 'column', gap: 12 }}>
-      {rows.slice(0, shown).map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: report rows carry no id; the order is the server's
-        <li key={index}>
-          <BookingRow row={row} money={money} />
-        </li>
-      ))}
-    </ul>
-  );
-}
 
 function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: RangeDays) => void }) {
   return (
@@ -82,6 +63,7 @@ export function HostReportsScreen(): ReactElement {
   const [days, setDays] = useState<RangeDays>(30);
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
   // The bounds come from the clock at every render: the same day gives an equal key and the loaded values.
   const key = _RangeKey.of(days);
   const range = useQuery(hostBookingsRangeProvider(key));
@@ -136,7 +118,7 @@ export function HostReportsScreen(): ReactElement {
             <TopClientsSection rangeKey={key} money={money} />
             <TopCourtsSection rangeKey={key} money={money} />
             <Overline text={`DETALLE (${bookings.length})`} />
-            <ReportRows rows={bookings} money={money} />
+            <ReportRows rows={bookings} money={money} scrollRef={scrollRef} />
           </>
         )}
       </>
@@ -147,7 +129,7 @@ export function HostReportsScreen(): ReactElement {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
       <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reloadRange}>
+        <PullToRefresh onRefresh={reloadRange} scrollRef={scrollRef}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
             <RangeChoice days={days} onChoose={setDays} />
             {content}

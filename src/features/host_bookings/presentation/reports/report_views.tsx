@@ -183,12 +183,7 @@ export function TopCourtsSection({ rangeKey, money }: { rangeKey: _RangeKey; mon
 export function BookingRow({ row, money }: { row: HostBookingRow; money: Money }) {
   const status = reportStatus(row.status);
   return (
-    <BrandCard
-      elevation="flat"
-      padding={12}
-      className="zd-report-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-    >
+    <BrandCard elevation="flat" padding={12} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <span style={{ width: 4, height: 40, borderRadius: 2, background: status.color, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
