@@ -3,14 +3,12 @@ import { PNG } from 'pngjs';
 import { DEMO } from '../standin/api/session';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
+import { snack } from './support/snack';
 import { drawPhoto, type TestPhoto } from './support/test_photos';
 
 async function openEditPage(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.player.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.player.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await signIn(page, DEMO.player);
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Datos personales' }).click();
   await expect(page.getByLabel('Nombre completo')).toHaveValue('Camila Restrepo');
@@ -21,10 +19,6 @@ async function pickPhoto(page: Page, photo: TestPhoto) {
   await page.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
   await (await chooser).setFiles(photo);
   await expect(page.getByRole('heading', { name: 'Ajustar foto' })).toBeVisible();
-}
-
-function snack(page: Page, text: string) {
-  return page.locator('.MuiSnackbarContent-message', { hasText: text });
 }
 
 test.describe('avatar editor', () => {

@@ -92,7 +92,7 @@ test.describe('player home', () => {
       .toBe(1);
 
     await page.reload();
-    await signIn(page, DEMO.player, false);
+    await signIn(page, DEMO.player, { open: false });
     const again = page.locator(`[data-court-card="${id}"]`).first();
     await expect(again.getByRole('button', { name: 'Favorito' })).toHaveAttribute('aria-pressed', 'true');
   });

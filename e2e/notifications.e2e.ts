@@ -5,23 +5,11 @@ import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, type StandinControl, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
+import { signIn } from './support/session';
+import { snack } from './support/snack';
 
 const LIST = '/api/v1/notifications/me';
 const PREFS = '/api/v1/users/me/notification-prefs';
-
-async function signIn(page: Page, account: { email: string; password: string }, backupCode?: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  if (backupCode) {
-    const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
-    await dialog.getByLabel('Código de verificación').fill(backupCode);
-    await dialog.getByRole('button', { name: 'Verificar' }).click();
-  }
-  await expect(page).toHaveURL(/\/$/);
-}
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notificaciones/ });
 
@@ -40,10 +28,6 @@ async function openSettings(page: Page) {
 
 const entry = (page: Page, title: string) =>
   page.getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) });
-
-function snack(page: Page, text: string) {
-  return page.locator('.MuiSnackbarContent-message', { hasText: text });
-}
 
 const patches = (standin: StandinControl) => standin.requests({ method: 'PATCH', path: PREFS });
 
@@ -120,7 +104,7 @@ test.describe('notifications inbox', () => {
   });
 
   test('the two-step account sees the empty view; "Marcar todo" still asks the server', async ({ page, standin }) => {
-    await signIn(page, DEMO.totp, '48213597');
+    await signIn(page, DEMO.totp, { code: '48213597' });
     await openInbox(page);
     await expect(page.getByText('Sin notificaciones')).toBeVisible();
     await expect(

@@ -4,33 +4,13 @@ import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/pull';
+import { type Account, signIn } from './support/session';
+import { snack } from './support/snack';
 import { freshTotpCode } from './support/totp';
-
-type Account = { email: string; password: string };
-
-async function signIn(page: Page, account: Account, totp?: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  if (totp) {
-    await page.getByRole('dialog').getByRole('textbox').fill(totp);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /Verificar|Confirmar|Continuar/ })
-      .click();
-  }
-  await expect(page).toHaveURL(/\/$/);
-}
 
 async function openProfileTab(page: Page) {
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-}
-
-function snack(page: Page, text: string) {
-  return page.locator('.MuiSnackbarContent-message', { hasText: text });
 }
 
 /** A reply of the stand-in to a demo account, read outside the app (to compare with what it shows). */
@@ -151,7 +131,7 @@ test.describe('profile tab', () => {
   });
 
   test('the two-step account starts with empty sports inputs', async ({ page }) => {
-    await signIn(page, DEMO.totp, await freshTotpCode());
+    await signIn(page, DEMO.totp, { code: await freshTotpCode() });
     await openProfileTab(page);
     await expect(page.getByText('Sin posicion')).toBeVisible();
     await page.getByRole('button', { name: 'Datos personales' }).click();

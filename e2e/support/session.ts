@@ -17,16 +17,28 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await expect(guest).toHaveCount(0);
 }
 
+export interface SignInOptions {
+  /** Open the app first unless it is on the login page already (the default). */
+  open?: boolean;
+  /** The code typed in the two-step dialog, for an account that asks for one. */
+  code?: string;
+}
+
 /**
  * Signs in with e-mail and password from the login page and waits for the home. The app (which always
  * starts on the login page) is opened first unless it is on the login page already or `open` is false.
  */
-export async function signIn(page: Page, account: Account, open = true): Promise<void> {
+export async function signIn(page: Page, account: Account, { open = true, code }: SignInOptions = {}): Promise<void> {
   if (open && !/\/login$/.test(page.url())) await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Email', { exact: true }).fill(account.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  if (code !== undefined) {
+    const dialog = page.getByRole('dialog', { name: 'Verificación en dos pasos' });
+    await dialog.getByLabel('Código de verificación').fill(code);
+    await dialog.getByRole('button', { name: 'Verificar' }).click();
+  }
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByLabel('Contraseña', { exact: true })).toHaveCount(0);
 }
