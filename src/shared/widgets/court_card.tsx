@@ -31,7 +31,8 @@ export interface CourtCardV2Props {
   fullWidth: boolean;
 }
 
-const blur = (px: number): CSSProperties => ({
+/** A frosted backdrop for pills and buttons drawn over a photo. */
+export const blur = (px: number): CSSProperties => ({
   backdropFilter: `blur(${px}px)`,
   WebkitBackdropFilter: `blur(${px}px)`,
 });
@@ -105,14 +106,15 @@ function FavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onTap: () 
   );
 }
 
-function RatingPill({ rating }: { rating: number }) {
+/** The rating over a photo; the court page's pill is a little wider (`padX` 10). */
+export function RatingPill({ rating, padX = 8 }: { rating: number; padX?: number }) {
   return (
     <span
       style={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
-        padding: '4px 8px',
+        padding: `4px ${padX}px`,
         borderRadius: 999,
         background: withOpacity(AppColors.white, 0.92),
         ...blur(8),

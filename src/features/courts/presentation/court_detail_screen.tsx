@@ -20,7 +20,6 @@ import {
   Phone,
   Share2,
   Shirt,
-  Star,
   Store,
   Warehouse,
   Wifi,
@@ -39,8 +38,8 @@ import type { Court } from '@/features/courts/data/models/court_model';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { CourtPhoto } from '@/shared/widgets/court_card';
-import { courtCity, courtRating, oneDecimal } from '@/shared/widgets/court_card_texts';
+import { blur, CourtPhoto, RatingPill } from '@/shared/widgets/court_card';
+import { courtCity, courtRating } from '@/shared/widgets/court_card_texts';
 import { failureText } from '@/shared/widgets/failure_text';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { CourtBooking } from './court_booking';
@@ -61,8 +60,6 @@ import { useFavorites } from './providers/favorites_provider';
 export interface CourtDetailScreenProps {
   courtId: string;
 }
-
-const blur = (px: number) => ({ backdropFilter: `blur(${px}px)`, WebkitBackdropFilter: `blur(${px}px)` });
 
 /** One icon per kind of amenity; any other text gets the default. */
 export const AMENITY_ICONS: Readonly<Record<AmenityKind, LucideIcon>> = {
@@ -122,25 +119,6 @@ function BlurIconButton({
         fill={active && Icon === Heart ? AppColors.white : 'none'}
       />
     </button>
-  );
-}
-
-function RatingPill({ rating }: { rating: number }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 10px',
-        borderRadius: 999,
-        background: withOpacity(AppColors.white, 0.92),
-        ...blur(8),
-      }}
-    >
-      <Star size={13} color="#FFB300" fill="#FFB300" aria-hidden />
-      <span style={{ ...AppText.caption(AppColors.ink), fontWeight: 700 }}>{oneDecimal(rating)}</span>
-    </span>
   );
 }
 
@@ -231,7 +209,7 @@ function CourtHeader({ court, onShare }: { court: Court; onShare: () => void }) 
         </div>
         {rating > 0 ? (
           <div style={{ position: 'absolute', left: 12, bottom: 12 }}>
-            <RatingPill rating={rating} />
+            <RatingPill rating={rating} padX={10} />
           </div>
         ) : null}
         {photos.length > 1 ? (
