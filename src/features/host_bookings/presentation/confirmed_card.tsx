@@ -14,9 +14,7 @@ import { hostBookingsRepositoryProvider } from './providers/host_bookings_provid
 import { settleAction } from './widgets/host_action';
 import { invalidateHostCaches } from './widgets/host_invalidation';
 import { ReconciledChip } from './widgets/reconciled_chip';
-import { askText } from './widgets/text_prompt';
-
-export const NOTES_HINT = 'Notas privadas (no las ve el jugador)';
+import { askHostNote, askText } from './widgets/text_prompt';
 
 function IconAction({
   label,
@@ -101,17 +99,7 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
 
   const editNotes = async () => {
     if (busyRef.current) return;
-    const text = await askText({
-      title: 'Notas internas',
-      hint: NOTES_HINT,
-      maxLength: 500,
-      maxLines: 4,
-      initial: notes ?? '',
-      cancelLabel: 'Cancelar',
-      confirmLabel: 'Guardar',
-      confirmVariant: 'primary',
-      trim: true,
-    });
+    const text = await askHostNote('Notas internas', notes);
     if (text === undefined || !mounted() || busyRef.current) return;
     const previous = notes;
     setNotes(text);

@@ -10,14 +10,13 @@ import { paymentsRepositoryProvider } from '@/features/bookings/presentation/pro
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { NOTES_HINT } from './confirmed_card';
 import { APPROVE_ICON, REFUND_ICON } from './host_booking_status';
 import { REJECT_PROMPT } from './pending_card';
 import { hostBookingsRepositoryProvider } from './providers/host_bookings_provider';
 import { type ActionOutcome, settleAction } from './widgets/host_action';
 import { type HostCaches, invalidateHostCaches } from './widgets/host_invalidation';
 import { ReconciledChip } from './widgets/reconciled_chip';
-import { askText } from './widgets/text_prompt';
+import { askHostNote, askText } from './widgets/text_prompt';
 
 export function SectionLabel({ title }: { title: string }) {
   return <div style={{ ...AppText.overline(), padding: '0 4px', marginBottom: 8 }}>{title}</div>;
@@ -130,17 +129,7 @@ export function ConfirmedActions({ booking }: { booking: Booking }) {
 
   const editNotes = async () => {
     if (busyRef.current) return;
-    const text = await askText({
-      title: 'Nota interna',
-      hint: NOTES_HINT,
-      maxLength: 500,
-      maxLines: 4,
-      initial: notes ?? '',
-      cancelLabel: 'Cancelar',
-      confirmLabel: 'Guardar',
-      confirmVariant: 'primary',
-      trim: true,
-    });
+    const text = await askHostNote('Nota interna', notes);
     if (text === undefined || !mounted() || busyRef.current) return;
     const previous = notes;
     setNotes(text);

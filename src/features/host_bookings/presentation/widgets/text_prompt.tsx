@@ -76,3 +76,20 @@ export async function askText(options: TextPromptOptions): Promise<string | unde
     })) ?? undefined
   );
 }
+
+const NOTES_HINT = 'Notas privadas (no las ve el jugador)';
+
+/** The internal note of a booking: the card and the detail page ask it alike, under their own titles. */
+export function askHostNote(title: string, notes: string | null | undefined): Promise<string | undefined> {
+  return askText({
+    title,
+    hint: NOTES_HINT,
+    maxLength: 500,
+    maxLines: 4,
+    initial: notes ?? '',
+    cancelLabel: 'Cancelar',
+    confirmLabel: 'Guardar',
+    confirmVariant: 'primary',
+    trim: true,
+  });
+}
