@@ -305,12 +305,13 @@ const SHARED_ROW_BUTTON = { padding: '0 12px' } as const;
 function BusinessCard({ business }: { business: Business }) {
   const hasAddress = business.address !== '';
   const hasPhone = business.phone !== '';
+  // "Llamar" only for a text that is a phone number; any other text is only shown.
+  const callLink = telLink(business.phone);
   const openTime = business.schedule?.openTime ?? '';
 
   const _call = useCallback(async () => {
-    const link = telLink(business.phone);
-    if (link !== null) await linkLauncher.open(link);
-  }, [business.phone]);
+    if (callLink !== null) await linkLauncher.open(callLink);
+  }, [callLink]);
 
   const _openMaps = useCallback(async () => {
     await linkLauncher.open(mapsSearchLink(business, BuildSettings.mapsSearchOrigin));
@@ -334,7 +335,7 @@ function BusinessCard({ business }: { business: Business }) {
           <MetaRow icon={Clock} text={`${openTime} – ${business.schedule?.closeTime ?? ''}`} />
         </div>
       ) : null}
-      {hasAddress || hasPhone ? (
+      {hasAddress || callLink !== null ? (
         <div style={{ marginTop: 12, display: 'flex', gap: 12 }}>
           {hasAddress ? (
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -348,7 +349,7 @@ function BusinessCard({ business }: { business: Business }) {
               />
             </div>
           ) : null}
-          {hasPhone ? (
+          {callLink !== null ? (
             <div style={{ flex: 1, minWidth: 0 }}>
               <BrandButton
                 label="Llamar"
