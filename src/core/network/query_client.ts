@@ -1,5 +1,6 @@
 import { onlineManager, type Query, QueryClient } from '@tanstack/react-query';
 import { type ConnectivityNotifier, connectivityProvider } from './connectivity_provider';
+import { shareRecords } from './record_sharing';
 
 /**
  * After a lost connection comes back, a read that failed is read again; a read that holds its data
@@ -10,9 +11,9 @@ export function readAgainOnReconnect(query: Query): boolean | 'always' {
 }
 
 /**
- * Defaults of every server-data provider: no automatic retries, no refetch on focus. Requests go out
- * whatever the connection: offline, a read or a write fails at once with its message instead of
- * waiting, unseen, for the network to return.
+ * Defaults of every server-data provider: no automatic retries, no refetch on focus; a refetch keeps
+ * the records that did not change. Requests go out whatever the connection: offline, a read or a
+ * write fails at once with its message instead of waiting, unseen, for the network to return.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -22,6 +23,7 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: readAgainOnReconnect,
+        structuralSharing: (prev, next) => shareRecords(prev, next),
       },
       mutations: { networkMode: 'always', retry: false },
     },
