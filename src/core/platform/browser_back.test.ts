@@ -21,9 +21,9 @@ describe('browser back button', () => {
     routerSaw = [];
     platform.native = false;
     window.history.replaceState({ app: 'inicio' }, '', '/courts/c1');
-    // The router listens first, as it does in the app.
-    window.addEventListener('popstate', follow);
   });
+  /** The router starts to listen after the back button, as it does in the app. */
+  const routerListens = () => window.addEventListener('popstate', follow);
   afterEach(() => {
     remove();
     window.removeEventListener('popstate', follow);
@@ -33,6 +33,7 @@ describe('browser back button', () => {
     const onPress = vi.fn();
     const shown = { href: '/courts/c1?tab=fotos', state: { app: 'cancha' } };
     remove = onBrowserBack(onPress, () => shown);
+    routerListens();
     const length = window.history.length;
 
     for (const press of [1, 2]) {
@@ -49,6 +50,7 @@ describe('browser back button', () => {
   it('lets the router have every other history move', async () => {
     const onPress = vi.fn();
     remove = onBrowserBack(onPress, () => null);
+    routerListens();
     window.history.pushState({ app: 'otra' }, '', '/search');
     const popped = nextPop();
     window.history.back();

@@ -18,8 +18,9 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * Reports every press of the browser's back button; nothing on a phone. `shown` gives the entry the
- * app shows (the router's, which may be a step ahead of the browser's). Returns the removal.
+ * Reports every press of the browser's back button; nothing on a phone. Call it before the router
+ * listens to the history. `shown` gives the entry the app shows (the router's, which may be a step
+ * ahead of the browser's). Returns the removal.
  */
 export function onBrowserBack(onPress: () => void, shown: () => HistoryEntry | null, win: Window = window): () => void {
   if (Capacitor.isNativePlatform()) return () => {};
@@ -36,12 +37,13 @@ export function onBrowserBack(onPress: () => void, shown: () => HistoryEntry | n
 
   const onPop = (event: PopStateEvent) => {
     if (!isGuard(event.state)) return;
-    // Capturing, this listener runs before the router's: the router never learns of the guard.
+    // Added before the router's own listener, this one stops the event first: the router never
+    // learns of the guard.
     event.stopImmediatePropagation();
     const entry = shown() ?? start;
     pushEntry.call(history, entry.state, '', entry.href);
     onPress();
   };
-  win.addEventListener('popstate', onPop, { capture: true });
-  return () => win.removeEventListener('popstate', onPop, { capture: true });
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
 }

@@ -17,6 +17,7 @@ import {
 } from '@tanstack/react-router';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { installBrowserBackButton } from './back_button';
 import { DEFAULT_START } from './launch_route';
 import { attachRouter } from './navigation';
 import { PageStack } from './page_stack';
@@ -300,6 +301,7 @@ let theRouter: AppRouter | null = null;
 export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
   window.history.replaceState(null, '', start);
+  installBrowserBackButton();
   const router = createAppRouter(createBrowserHistory());
   attachRouter(router);
   followSession(router);

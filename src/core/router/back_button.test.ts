@@ -27,7 +27,7 @@ vi.mock('@/core/platform/browser_back', () => ({
 vi.mock('./navigation', () => stack);
 vi.mock('@/shared/widgets/dialogs', () => overlay);
 
-import { installBackButton } from './back_button';
+import { installBackButton, installBrowserBackButton } from './back_button';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -66,7 +66,7 @@ describe('Android back button', () => {
 describe('browser back button', () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    installBackButton();
+    installBrowserBackButton();
   });
 
   it.each([

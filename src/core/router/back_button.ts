@@ -35,11 +35,15 @@ function pressBack(onLastPage: () => void): void {
 const leaveApp = () => void appInfo.exitApp();
 const stay = () => {};
 
+/** The phone's back button. Returns the removal. */
 export function installBackButton(): () => void {
-  const removeDevice = appInfo.onBackButton(() => pressBack(leaveApp));
-  const removeBrowser = onBrowserBack(() => pressBack(stay), shownEntry);
-  return () => {
-    removeDevice();
-    removeBrowser();
-  };
+  return appInfo.onBackButton(() => pressBack(leaveApp));
+}
+
+/**
+ * The browser's back button, in the browser build (nothing on a phone). Set it up before the
+ * router's history exists, so that it hears a press before the router does. Returns the removal.
+ */
+export function installBrowserBackButton(): () => void {
+  return onBrowserBack(() => pressBack(stay), shownEntry);
 }
