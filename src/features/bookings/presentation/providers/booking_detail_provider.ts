@@ -1,8 +1,11 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
+import { useServerWrite } from '@/core/network/server_write';
 import { UploadsService } from '@/core/network/uploads_service';
+import { JsonTypeError } from '@/core/utils/json_readers';
+import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { PaymentsRepository } from '@/features/bookings/data/payments_repository';
-import { bookingQueryKeys } from './booking_query_keys';
+import { bookingQueryKeys, bookingWriteKeys } from './booking_query_keys';
 import { bookingsRepositoryProvider } from './bookings_provider';
 
 let paymentsRepository: PaymentsRepository | undefined;
@@ -36,4 +39,50 @@ export async function invalidateBookingCaches(queryClient: QueryClient, bookingI
     queryClient.invalidateQueries({ queryKey: bookingDetailProvider(bookingId).queryKey }),
     queryClient.invalidateQueries({ queryKey: bookingQueryKeys.lists }),
   ]);
+}
+
+/**
+ * After a success reply that did not read: the booking as the server now holds it (the refresh has
+ * just dropped it, so this reads it afresh), when it shows the write applied.
+ */
+function readBookingBack<V extends { bookingId: string }>(applied: (booking: Booking, vars: V) => boolean) {
+  return async (client: QueryClient, vars: V): Promise<Booking> => {
+    const booking = await client.fetchQuery(bookingDetailProvider(vars.bookingId));
+    if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
+    return booking;
+  };
+}
+
+export interface CancelBookingVars {
+  bookingId: string;
+  /** The reason as the person gave it; empty sends none. */
+  reason: string;
+}
+
+/** The player cancels a booking; the booking and the list are read again. */
+export function useCancelBooking() {
+  return useServerWrite<CancelBookingVars, Booking>({
+    mutationKey: bookingWriteKeys.cancel,
+    write: ({ bookingId, reason }) => bookingsRepositoryProvider().cancelBooking(bookingId, reason),
+    refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
+    readBack: readBookingBack((booking) => booking.status === BookingStatus.cancelled),
+  });
+}
+
+export interface SubmitProofVars {
+  bookingId: string;
+  /** The uploaded proof's public address. */
+  url: string;
+}
+
+/** Submits an uploaded proof's address for a booking; the booking and the list are read again. */
+export function useSubmitPaymentProof() {
+  return useServerWrite<SubmitProofVars, Booking>({
+    mutationKey: bookingWriteKeys.submitProof,
+    write: ({ bookingId, url }) => paymentsRepositoryProvider().submitProof(bookingId, url),
+    refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
+    readBack: readBookingBack(
+      (booking, { url }) => booking.paymentProof?.url === url || booking.status === BookingStatus.paymentSubmitted,
+    ),
+  });
 }
