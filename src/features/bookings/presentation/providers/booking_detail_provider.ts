@@ -42,15 +42,25 @@ export async function invalidateBookingCaches(queryClient: QueryClient, bookingI
 }
 
 /**
- * After a success reply that did not read: the booking as the server now holds it (the refresh has
- * just dropped it, so this reads it afresh), when it shows the write applied.
+ * A player's write on one booking. After it, or when no answer came, that booking and the list are
+ * read again. A success reply that does not read is answered by the booking as the server now holds
+ * it (the refresh has just dropped it, so it is read afresh), when `applied` finds the write in it.
  */
-function readBookingBack<V extends { bookingId: string }>(applied: (booking: Booking, vars: V) => boolean) {
-  return async (client: QueryClient, vars: V): Promise<Booking> => {
-    const booking = await client.fetchQuery(bookingDetailProvider(vars.bookingId));
-    if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
-    return booking;
-  };
+function useBookingWrite<V extends { bookingId: string }>(
+  mutationKey: readonly unknown[],
+  write: (vars: V) => Promise<Booking>,
+  applied: (booking: Booking, vars: V) => boolean,
+) {
+  return useServerWrite<V, Booking>({
+    mutationKey,
+    write,
+    refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
+    readBack: async (client, vars) => {
+      const booking = await client.fetchQuery(bookingDetailProvider(vars.bookingId));
+      if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
+      return booking;
+    },
+  });
 }
 
 export interface CancelBookingVars {
@@ -59,14 +69,13 @@ export interface CancelBookingVars {
   reason: string;
 }
 
-/** The player cancels a booking; the booking and the list are read again. */
+/** The player cancels a booking. */
 export function useCancelBooking() {
-  return useServerWrite<CancelBookingVars, Booking>({
-    mutationKey: bookingWriteKeys.cancel,
-    write: ({ bookingId, reason }) => bookingsRepositoryProvider().cancelBooking(bookingId, reason),
-    refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
-    readBack: readBookingBack((booking) => booking.status === BookingStatus.cancelled),
-  });
+  return useBookingWrite<CancelBookingVars>(
+    bookingWriteKeys.cancel,
+    ({ bookingId, reason }) => bookingsRepositoryProvider().cancelBooking(bookingId, reason),
+    (booking) => booking.status === BookingStatus.cancelled,
+  );
 }
 
 export interface SubmitProofVars {
@@ -75,14 +84,11 @@ export interface SubmitProofVars {
   url: string;
 }
 
-/** Submits an uploaded proof's address for a booking; the booking and the list are read again. */
+/** Submits an uploaded proof's address for a booking. */
 export function useSubmitPaymentProof() {
-  return useServerWrite<SubmitProofVars, Booking>({
-    mutationKey: bookingWriteKeys.submitProof,
-    write: ({ bookingId, url }) => paymentsRepositoryProvider().submitProof(bookingId, url),
-    refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
-    readBack: readBookingBack(
-      (booking, { url }) => booking.paymentProof?.url === url || booking.status === BookingStatus.paymentSubmitted,
-    ),
-  });
+  return useBookingWrite<SubmitProofVars>(
+    bookingWriteKeys.submitProof,
+    ({ bookingId, url }) => paymentsRepositoryProvider().submitProof(bookingId, url),
+    (booking, { url }) => booking.paymentProof?.url === url || booking.status === BookingStatus.paymentSubmitted,
+  );
 }
