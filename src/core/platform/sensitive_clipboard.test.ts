@@ -18,7 +18,9 @@ import { SECRET_CLEAR_MS, sensitiveClipboard } from './sensitive_clipboard';
 function browserClipboard(permission: PermissionState) {
   const board = { text: '' };
   const readText = vi.fn(async () => board.text);
-  const writeText = vi.fn(async (text: string) => void (board.text = text));
+  const writeText = vi.fn(async (text: string) => {
+    board.text = text;
+  });
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { readText, writeText } });
   Object.defineProperty(navigator, 'permissions', {
     configurable: true,
