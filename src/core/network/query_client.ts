@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { cacheLoaded } from './query_client_of_the_run';
 
 /** Defaults of every server-data provider: no automatic retries, no refetch on focus. */
 export function createQueryClient(): QueryClient {
@@ -12,3 +13,4 @@ export function createQueryClient(): QueryClient {
 
 /** The one cache of the run. Tests make their own with `createQueryClient`. */
 export const queryClient = createQueryClient();
+cacheLoaded(queryClient);

@@ -46,13 +46,18 @@ const GamificationComingSoon = lazyScreen(
 
 type RedirectRule = (stage: SessionStage, location: string) => string | null;
 
+/** The root's component where the page stack is drawn beside the router. */
+function NoPages(): null {
+  return null;
+}
+
 /** Builds the route tree, the redirect rule and its limit; one per router. */
-function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
+function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule, drawsPages: boolean) {
   let redirectsInARow = 0;
 
   const rootRoute = createRootRoute({
     // Every page of the stack is drawn by the stack itself, each from its own route.
-    component: PageStack,
+    component: drawsPages ? PageStack : NoPages,
     notFoundComponent: NotFoundPage,
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location, preload }) => {
@@ -263,14 +268,19 @@ export interface AppRouterOptions {
   /** The session stage the rule reads; the session of the run unless a test gives its own. */
   stage?: () => SessionStage;
   rule?: RedirectRule;
+  /**
+   * Whether the router draws the page stack (as its root's component). The app draws the stack
+   * beside the router instead, so that the first page shows before the router has loaded.
+   */
+  drawsPages?: boolean;
 }
 
 export function createAppRouter(
   history: RouterHistory,
-  { stage = sessionStage, rule = redirectFor }: AppRouterOptions = {},
+  { stage = sessionStage, rule = redirectFor, drawsPages = true }: AppRouterOptions = {},
 ) {
   return createRouter({
-    routeTree: buildRouteTree(stage, rule),
+    routeTree: buildRouteTree(stage, rule, drawsPages),
     history,
     notFoundMode: 'root',
     parseSearch,
@@ -295,12 +305,12 @@ let theRouter: AppRouter | null = null;
 
 /**
  * The router of the run, made on first use, starting on `start` (see `launchRoute`); later calls
- * return the same router.
+ * return the same router. It does not draw the page stack: the root view draws it beside the router.
  */
 export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
   window.history.replaceState(null, '', start);
-  const router = createAppRouter(createBrowserHistory());
+  const router = createAppRouter(createBrowserHistory(), { drawsPages: false });
   attachRouter(router);
   followSession(router);
   theRouter = router;

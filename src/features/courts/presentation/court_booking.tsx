@@ -3,11 +3,11 @@
 // to the new booking.
 import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
-import { type AnyRouter, useRouter } from '@tanstack/react-router';
+import type { AnyRouter } from '@tanstack/react-router';
 import { CalendarPlus } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
-import { go, push } from '@/core/router/navigation';
+import { go, push, useStackRouter } from '@/core/router/navigation';
 import { useIsMounted, usePageIsShown } from '@/core/router/page_context';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
@@ -116,7 +116,7 @@ export interface CourtBookingProps {
 export function CourtBooking({ courtId, court, date }: CourtBookingProps): ReactElement {
   const queryClient = useQueryClient();
   // Always there in the app; pages drawn alone in tests have none.
-  const router = useRouter({ warn: false }) as AnyRouter | undefined;
+  const router = useStackRouter() ?? undefined;
   const mounted = useIsMounted();
   const isShown = usePageIsShown();
   // From the confirmation to the server's answer: the button waits, and no second request starts.
