@@ -13,6 +13,10 @@ export interface Fault {
   contentType?: string;
   /** Milliseconds to wait before answering; without a status the request then goes through. */
   delayMs?: number;
+  /** The request is carried out, then its answer waits this long (an answer that comes too late). */
+  answerDelayMs?: number;
+  /** The request is carried out, then the connection is closed without an answer. */
+  dropAnswer?: boolean;
 }
 
 export interface LoggedRequest {
@@ -89,6 +93,12 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   fault.count -= 1;
   if (fault.count <= 0) faults.splice(index, 1);
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.answerDelayMs || fault.dropAnswer) {
+    await next();
+    if (fault.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.answerDelayMs));
+    if (fault.dropAnswer) dropConnection(c);
+    return;
+  }
   if (fault.status === undefined) return next();
   const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
@@ -99,6 +109,15 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     },
   });
 };
+
+interface NodeBindings {
+  incoming?: { socket?: { destroy(): void } };
+}
+
+/** Closes the connection before any byte of the answer leaves (only on Node's own server). */
+function dropConnection(c: Context): void {
+  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+}
 
 /** Validates a fault sent to the control API; gives the fault or the reason it was refused. */
 export function checkFault(input: unknown): Fault | string {
@@ -124,7 +143,14 @@ export function checkFault(input: unknown): Fault | string {
   if (f.contentType !== undefined && typeof f.contentType !== 'string') return 'contentType must be a text';
   const delay = f.delayMs ?? 0;
   if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120000)) return 'delayMs must be from 0 to 120000';
-  if (f.status === undefined && !f.delayMs) return 'a fault needs a status, a delayMs or both';
+  const answerDelay = f.answerDelayMs ?? 0;
+  if (typeof answerDelay !== 'number' || !(answerDelay >= 0 && answerDelay <= 120000))
+    return 'answerDelayMs must be from 0 to 120000';
+  if (f.dropAnswer !== undefined && typeof f.dropAnswer !== 'boolean') return 'dropAnswer must be true or false';
+  const afterHandling = answerDelay > 0 || f.dropAnswer === true;
+  if (afterHandling && f.status !== undefined) return 'answerDelayMs and dropAnswer take the real answer: no status';
+  if (f.status === undefined && !f.delayMs && !afterHandling)
+    return 'a fault needs a status, a delayMs, an answerDelayMs or dropAnswer';
   return {
     path: f.path,
     count: count as number,
@@ -133,6 +159,8 @@ export function checkFault(input: unknown): Fault | string {
     ...(f.body !== undefined ? { body: f.body } : {}),
     ...(f.contentType !== undefined ? { contentType: f.contentType } : {}),
     ...(delay ? { delayMs: delay } : {}),
+    ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
+    ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
   };
 }
 

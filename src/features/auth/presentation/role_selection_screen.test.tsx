@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { screenUnderTest } from '@/test/auth_screen_harness';
+import { systemBars as bars } from '@/test/system_bars_spy';
 import { RoleSelectionScreen } from './role_selection_screen';
-import { screenUnderTest } from './widgets/auth_screen_harness';
-import { systemBars as bars } from './widgets/system_bars_spy';
 
-vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
+vi.mock('@/core/platform/system_bars', () => import('@/test/system_bars_spy'));
 
 const { session, open: openRolePage } = screenUnderTest('/select-role', RoleSelectionScreen);
 
@@ -21,6 +21,12 @@ describe('RoleSelectionScreen', () => {
       'data-theme',
       'dark',
     );
+  });
+
+  it("asks in two lines how to use ZANDU, by the app's own name", async () => {
+    await openRolePage();
+    const title = screen.getByRole('heading', { name: /Como quieres usar/ });
+    expect([...title.childNodes].map((node) => node.textContent)).toEqual(['Como quieres usar', '', 'ZANDU?']);
   });
 
   it('stays dim and inert until a role is chosen and the terms are accepted', async () => {

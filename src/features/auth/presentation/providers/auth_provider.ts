@@ -132,7 +132,7 @@ export function createAuthNotifier({
     await _resetUserCaches(client);
   };
 
-  return createStore<AuthNotifierState>()((set) => {
+  return createStore<AuthNotifierState>()((set, get) => {
     const publish = (state: AuthState) => set({ state, status: state.status, error: state.error });
 
     async function signIn(attempt: () => Promise<unknown>): Promise<void> {
@@ -199,7 +199,8 @@ export function createAuthNotifier({
 
       async signOut() {
         signedInThisRun = false;
-        await quietly(() => push().unregisterToken());
+        // A guest registered no push token and has no session to withdraw one with.
+        if (get().status !== AuthStatus.guest) await quietly(() => push().unregisterToken());
         await authService.signOut().catch(() => undefined);
         await resetCaches();
         publish(AuthState.unauthenticated);
