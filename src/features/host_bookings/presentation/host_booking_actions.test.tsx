@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { createQueryClient } from '@/core/network/query_client';
 import { JsonTypeError } from '@/core/utils/json_readers';
@@ -149,18 +149,11 @@ const WRITES: Write[] = [
   },
 ];
 
-type Stub = {
-  mockResolvedValue(v: Booking): Stub;
-  mockRejectedValue(e: unknown): Stub;
-  mockReturnValue(p: Promise<Booking>): Stub;
-  mock: { calls: unknown[][] };
-};
+type RepositoryCall = (...args: unknown[]) => Promise<Booking>;
 
-function stub(method: Method): Stub {
-  const target = (method.repo === 'payments'
-    ? paymentsRepositoryProvider()
-    : hostBookingsRepositoryProvider()) as unknown as Record<string, () => Promise<Booking>>;
-  return vi.spyOn(target, method.name) as unknown as Stub;
+function stub(method: Method): MockInstance<RepositoryCall> {
+  const target = method.repo === 'payments' ? paymentsRepositoryProvider() : hostBookingsRepositoryProvider();
+  return vi.spyOn(target as unknown as Record<string, RepositoryCall>, method.name);
 }
 
 function deferred<T>() {

@@ -136,7 +136,8 @@ function dropHostCaches(client: QueryClient, bookingId: string, caches: readonly
  */
 function readBackBooking<V extends HostBookingVars>(applied: (booking: Booking, vars: V) => boolean) {
   return async (client: QueryClient, vars: V): Promise<Booking> => {
-    const booking = await client.fetchQuery({ ...hostBookingByIdProvider(vars.bookingId), staleTime: 0 });
+    // What the refresh has just read; read afresh where it had nothing on screen to read again.
+    const booking = await client.fetchQuery(hostBookingByIdProvider(vars.bookingId));
     if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
     return booking;
   };
