@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
+import { KnownBefore } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { isJsonObject, type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
@@ -72,8 +73,7 @@ function notApplied(): never {
  */
 const AFTER_REFRESH = Number.POSITIVE_INFINITY;
 
-/** The venues the host had before each create, to tell the new one apart when its reply does not read. */
-const venuesBefore = new WeakMap<JsonObject, ReadonlySet<string>>();
+const venuesBefore = new KnownBefore<JsonObject>();
 
 /** Registers a venue; the result carries the new venue's id. */
 export function useCreateBusiness() {
@@ -81,16 +81,22 @@ export function useCreateBusiness() {
   return useServerWrite<JsonObject, Business>({
     mutationKey: businessWriteKeys.create,
     write: async (body) => {
-      const known = queryClient.getQueryData(myBusinessesProvider().queryKey)?.data.map((b) => b.id);
-      if (known) venuesBefore.set(body, new Set(known));
+      venuesBefore.note(
+        body,
+        queryClient.getQueryData(myBusinessesProvider().queryKey)?.data.map((b) => b.id),
+      );
       return businessesRepositoryProvider().createBusiness(body);
     },
     refresh: (client) => client.invalidateQueries({ queryKey: myBusinessesProvider().queryKey }),
     readBack: async (client, body) => {
       const mine = await client.fetchQuery({ ...myBusinessesProvider(), staleTime: AFTER_REFRESH });
-      const known = venuesBefore.get(body);
-      const found = mine.data.filter((b) => !known?.has(b.id) && holdsTexts(b, body, VENUE_TEXTS));
-      return found.length === 1 && found[0] ? found[0] : notApplied();
+      const created = venuesBefore.created(
+        body,
+        mine.data,
+        (b) => b.id,
+        (b) => holdsTexts(b, body, VENUE_TEXTS),
+      );
+      return created ?? notApplied();
     },
   });
 }
