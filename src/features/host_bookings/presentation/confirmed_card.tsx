@@ -7,6 +7,7 @@ import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { useHostBookingActions } from './host_booking_actions';
 import { hostBookingPath } from './pending_card';
+import { MetaLine } from './widgets/meta_line';
 import { ReconciledChip } from './widgets/reconciled_chip';
 
 function IconAction({
@@ -82,9 +83,7 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={{ ...AppText.h3(), ...ellipsis }}>{booking.court.name}</span>
-          <span style={{ ...AppText.caption(), ...ellipsis }}>
-            {booking.clientInfo?.name ?? 'Jugador'} · {booking.dateLabel} · {booking.startTime}
-          </span>
+          <MetaLine name={booking.clientInfo?.name ?? 'Jugador'} date={booking.dateLabel} time={booking.startTime} />
         </div>
         <span style={{ ...AppText.numeric({ weight: 700, size: 14 }), whiteSpace: 'nowrap' }}>
           {formatCopShort(booking.totalPrice)}

@@ -2,7 +2,7 @@ import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
 import { useServerWrite } from '@/core/network/server_write';
 import { JsonTypeError } from '@/core/utils/json_readers';
-import type { Booking } from '@/features/bookings/data/models/booking_model';
+import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { paymentsRepositoryProvider } from '@/features/bookings/presentation/providers/booking_detail_provider';
 import { HostBookingsRepository } from '@/features/host_bookings/data/host_bookings_repository';
 import { HostReportsRepository } from '@/features/host_bookings/data/host_reports_repository';
@@ -158,7 +158,7 @@ export function useApproveHostBooking(place: HostActionPlace) {
     mutationKey: hostWriteKeys.approve,
     write: ({ bookingId }) => paymentsRepositoryProvider().approve(bookingId),
     refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.approve[place]),
-    readBack: readBackBooking((booking) => booking.status === 'confirmed'),
+    readBack: readBackBooking((booking) => booking.status === BookingStatus.confirmed),
   });
 }
 
@@ -168,7 +168,7 @@ export function useRejectHostBooking(place: HostActionPlace) {
     mutationKey: hostWriteKeys.reject,
     write: ({ bookingId, reason }) => paymentsRepositoryProvider().reject(bookingId, reason),
     refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.reject[place]),
-    readBack: readBackBooking((booking) => booking.status === 'rejected'),
+    readBack: readBackBooking((booking) => booking.status === BookingStatus.rejected),
   });
 }
 
@@ -178,7 +178,7 @@ export function useCancelHostBooking() {
     mutationKey: hostWriteKeys.cancel,
     write: ({ bookingId, reason }) => hostBookingsRepositoryProvider().cancelAsHost(bookingId, reason),
     refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.cancel.review),
-    readBack: readBackBooking((booking) => booking.status === 'cancelled'),
+    readBack: readBackBooking((booking) => booking.status === BookingStatus.cancelled),
   });
 }
 
@@ -188,7 +188,7 @@ export function useRefundHostBooking() {
     mutationKey: hostWriteKeys.refund,
     write: ({ bookingId, reason }) => hostBookingsRepositoryProvider().refund(bookingId, reason),
     refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.refund.detail),
-    readBack: readBackBooking((booking) => booking.status === 'refunded'),
+    readBack: readBackBooking((booking) => booking.status === BookingStatus.refunded),
   });
 }
 
