@@ -7,6 +7,7 @@ import { JsonTypeError } from '@/core/utils/json_readers';
 import { Booking } from '@/features/bookings/data/models/booking_model';
 import { paymentsRepositoryProvider } from '@/features/bookings/presentation/providers/booking_detail_provider';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
+import { deferred } from '@/test/deferred';
 import { type HostBookingActions, useHostBookingActions } from './host_booking_actions';
 import {
   type HostActionPlace,
@@ -154,16 +155,6 @@ type RepositoryCall = (...args: unknown[]) => Promise<Booking>;
 function stub(method: Method): MockInstance<RepositoryCall> {
   const target = method.repo === 'payments' ? paymentsRepositoryProvider() : hostBookingsRepositoryProvider();
   return vi.spyOn(target as unknown as Record<string, RepositoryCall>, method.name);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Where a probe hands out its actions. */

@@ -130,19 +130,6 @@ function dropHostCaches(client: QueryClient, bookingId: string, caches: readonly
   return Promise.all(caches.map((cache) => client.invalidateQueries({ queryKey: cacheKey(cache, bookingId) })));
 }
 
-/**
- * After a success reply that did not read: the booking as the server now holds it, when it shows
- * the action applied.
- */
-function readBackBooking<V extends HostBookingVars>(applied: (booking: Booking, vars: V) => boolean) {
-  return async (client: QueryClient, vars: V): Promise<Booking> => {
-    // What the refresh has just read; read afresh where it had nothing on screen to read again.
-    const booking = await client.fetchQuery(hostBookingByIdProvider(vars.bookingId));
-    if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
-    return booking;
-  };
-}
-
 const hostWriteKeys = {
   approve: ['host', 'bookings', 'approve'] as const,
   reject: ['host', 'bookings', 'reject'] as const,
@@ -152,69 +139,92 @@ const hostWriteKeys = {
   note: ['host', 'bookings', 'note'] as const,
 };
 
+/**
+ * One host write on one booking. `drops` gives the caches it drops, after an answer or when none
+ * came. A success reply that did not read is answered by the booking as the server now holds it,
+ * when `applied` finds the write in it.
+ */
+function useHostBookingWrite<V extends HostBookingVars>(
+  mutationKey: readonly unknown[],
+  write: (vars: V) => Promise<Booking>,
+  drops: (answered: boolean) => readonly HostCache[],
+  applied: (booking: Booking, vars: V) => boolean,
+) {
+  return useServerWrite<V, Booking>({
+    mutationKey,
+    write,
+    refresh: (client, { bookingId }, result) => dropHostCaches(client, bookingId, drops(result !== undefined)),
+    readBack: async (client, vars) => {
+      // What the refresh has just read; read afresh where it had nothing on screen to read again.
+      const booking = await client.fetchQuery(hostBookingByIdProvider(vars.bookingId));
+      if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
+      return booking;
+    },
+  });
+}
+
+const inStatus = (status: string) => (booking: Booking) => booking.status === status;
+
 /** Approves the payment proof of a booking under review. */
 export function useApproveHostBooking(place: HostActionPlace) {
-  return useServerWrite<HostBookingVars, Booking>({
-    mutationKey: hostWriteKeys.approve,
-    write: ({ bookingId }) => paymentsRepositoryProvider().approve(bookingId),
-    refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.approve[place]),
-    readBack: readBackBooking((booking) => booking.status === BookingStatus.confirmed),
-  });
+  return useHostBookingWrite<HostBookingVars>(
+    hostWriteKeys.approve,
+    ({ bookingId }) => paymentsRepositoryProvider().approve(bookingId),
+    () => DROPS.approve[place],
+    inStatus(BookingStatus.confirmed),
+  );
 }
 
 /** Rejects the payment proof of a booking under review. */
 export function useRejectHostBooking(place: HostActionPlace) {
-  return useServerWrite<HostReasonVars, Booking>({
-    mutationKey: hostWriteKeys.reject,
-    write: ({ bookingId, reason }) => paymentsRepositoryProvider().reject(bookingId, reason),
-    refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.reject[place]),
-    readBack: readBackBooking((booking) => booking.status === BookingStatus.rejected),
-  });
+  return useHostBookingWrite<HostReasonVars>(
+    hostWriteKeys.reject,
+    ({ bookingId, reason }) => paymentsRepositoryProvider().reject(bookingId, reason),
+    () => DROPS.reject[place],
+    inStatus(BookingStatus.rejected),
+  );
 }
 
 /** Cancels a confirmed booking as host (the review tabs). */
 export function useCancelHostBooking() {
-  return useServerWrite<HostReasonVars, Booking>({
-    mutationKey: hostWriteKeys.cancel,
-    write: ({ bookingId, reason }) => hostBookingsRepositoryProvider().cancelAsHost(bookingId, reason),
-    refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.cancel.review),
-    readBack: readBackBooking((booking) => booking.status === BookingStatus.cancelled),
-  });
+  return useHostBookingWrite<HostReasonVars>(
+    hostWriteKeys.cancel,
+    ({ bookingId, reason }) => hostBookingsRepositoryProvider().cancelAsHost(bookingId, reason),
+    () => DROPS.cancel.review,
+    inStatus(BookingStatus.cancelled),
+  );
 }
 
 /** Records a refund made outside the platform (the booking's page). */
 export function useRefundHostBooking() {
-  return useServerWrite<HostReasonVars, Booking>({
-    mutationKey: hostWriteKeys.refund,
-    write: ({ bookingId, reason }) => hostBookingsRepositoryProvider().refund(bookingId, reason),
-    refresh: (client, { bookingId }) => dropHostCaches(client, bookingId, DROPS.refund.detail),
-    readBack: readBackBooking((booking) => booking.status === BookingStatus.refunded),
-  });
+  return useHostBookingWrite<HostReasonVars>(
+    hostWriteKeys.refund,
+    ({ bookingId, reason }) => hostBookingsRepositoryProvider().refund(bookingId, reason),
+    () => DROPS.refund.detail,
+    inStatus(BookingStatus.refunded),
+  );
 }
 
-function flagDrops(place: HostActionPlace, answered: boolean): readonly HostCache[] {
-  return place === 'review' && !answered ? FLAGS_UNANSWERED_ON_REVIEW : DROPS.flags[place];
-}
+const flagDrops = (place: HostActionPlace) => (answered: boolean) =>
+  place === 'review' && !answered ? FLAGS_UNANSWERED_ON_REVIEW : DROPS.flags[place];
 
 /** Marks or clears the bank reconciliation; sends only that flag. */
 export function useReconcileHostBooking(place: HostActionPlace) {
-  return useServerWrite<HostReconcileVars, Booking>({
-    mutationKey: hostWriteKeys.reconcile,
-    write: ({ bookingId, reconciled }) =>
+  return useHostBookingWrite<HostReconcileVars>(
+    hostWriteKeys.reconcile,
+    ({ bookingId, reconciled }) =>
       hostBookingsRepositoryProvider().updateHostFlags(bookingId, { bankReconciled: reconciled }),
-    refresh: (client, { bookingId }, result) =>
-      dropHostCaches(client, bookingId, flagDrops(place, result !== undefined)),
-    readBack: readBackBooking((booking, { reconciled }) => booking.bankReconciled === reconciled),
-  });
+    flagDrops(place),
+    (booking, { reconciled }) => booking.bankReconciled === reconciled,
+  );
 }
 
 /** Saves the internal note (an empty one clears it); sends only the note. */
 export function useSaveHostNote(place: HostActionPlace) {
-  return useServerWrite<HostNoteVars, Booking>({
-    mutationKey: hostWriteKeys.note,
-    write: ({ bookingId, note }) => hostBookingsRepositoryProvider().updateHostFlags(bookingId, { hostNotes: note }),
-    refresh: (client, { bookingId }, result) =>
-      dropHostCaches(client, bookingId, flagDrops(place, result !== undefined)),
-    readBack: readBackBooking((booking, { note }) => (booking.hostNotes ?? '') === note),
-  });
+  return useHostBookingWrite<HostNoteVars>(
+    hostWriteKeys.note,
+    ({ bookingId, note }) => hostBookingsRepositoryProvider().updateHostFlags(bookingId, { hostNotes: note }),
+    flagDrops(place),
+    (booking, { note }) => (booking.hostNotes ?? '') === note,
+  );
 }
