@@ -68,11 +68,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// A picture by its first bytes: proofs are checked by their content before they are sent.
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const file: PickedFile = {
-  blob: new Blob(['x'], { type: 'image/png' }),
+  blob: new Blob([PNG_HEAD], { type: 'image/png' }),
   name: 'recibo.png',
   mimeType: 'image/png',
-  size: 1,
+  size: PNG_HEAD.length,
 };
 
 let queryClient = createQueryClient();
@@ -246,6 +248,19 @@ describe('BookingDetailScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     await waitFor(() => expect(fakes.pickImage).toHaveBeenCalledTimes(2));
     expect(fakes.uploadFile).not.toHaveBeenCalled();
+  });
+
+  it('a text file named like a picture is refused on the device: nothing is uploaded or submitted', async () => {
+    const user = userEvent.setup();
+    const text = new Blob(['no soy una imagen'], { type: 'image/png' });
+    fakes.pickImage.mockResolvedValue({ blob: text, name: 'recibo.png', mimeType: 'image/png', size: text.size });
+    openPage(booking());
+    await user.click(screen.getByRole('button', { name: 'Galería' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
+    expect(await screen.findByText('El archivo no es una imagen o PDF válido.')).toBeInTheDocument();
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(fakes.submitProof).not.toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: 'Galería' })).toBeEnabled();
   });
 
   it('an upload answered without an address submits nothing and says the upload failed', async () => {

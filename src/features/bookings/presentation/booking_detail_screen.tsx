@@ -4,9 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw, TriangleAlert, XCircle } from 'lucide-react';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
-import { documentPicker } from '@/core/platform/document_picker';
 import { haptics } from '@/core/platform/haptics';
-import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
@@ -23,6 +21,7 @@ import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
 import { PaymentUploadBlock, ProofPreviewCard } from './payment_upload_block';
+import { pickProofImage, pickProofPdf } from './proof_pickers';
 import { bookingDetailProvider, invalidateBookingCaches } from './providers/booking_detail_provider';
 import { bookingsRepositoryProvider } from './providers/bookings_provider';
 import { uploadAndSubmitProof, useUploadingProof } from './providers/proof_upload_store';
@@ -138,9 +137,8 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
     if (file && isShown()) await uploadAndSubmit(id, file);
   };
 
-  const pickImageAndSubmit = (id: string) =>
-    pickAndSubmit(id, () => imagePicker.pick({ source: 'gallery', maxWidth: 2000, quality: 85 }));
-  const pickPdfAndSubmit = (id: string) => pickAndSubmit(id, () => documentPicker.pickPdf());
+  const pickImageAndSubmit = (id: string) => pickAndSubmit(id, pickProofImage);
+  const pickPdfAndSubmit = (id: string) => pickAndSubmit(id, pickProofPdf);
 
   const confirmAndPick = async (current: Booking, picker: (id: string) => Promise<void>) => {
     if (!(await confirmTransfer(current.totalPrice)) || !isShown()) return;
