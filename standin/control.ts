@@ -13,6 +13,11 @@ export interface Fault {
   contentType?: string;
   /** Milliseconds to wait before answering; without a status the request then goes through. */
   delayMs?: number;
+  /**
+   * Keep the request unanswered until its client gives up, or until the faults are cleared or reset
+   * (the held request is then answered 503): a host that never answers.
+   */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -26,6 +31,26 @@ export interface LoggedRequest {
 
 const faults: Fault[] = [];
 const requests: LoggedRequest[] = [];
+/** Releases of the requests held by a `hold` fault. */
+const held = new Set<() => void>();
+
+/** Waits until the client closes the request or the held requests are released. */
+function holdUntilReleased(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const release = () => {
+      held.delete(release);
+      signal.removeEventListener('abort', release);
+      resolve();
+    };
+    if (signal.aborted) return resolve();
+    held.add(release);
+    signal.addEventListener('abort', release);
+  });
+}
+
+function releaseHeld(): void {
+  for (const release of [...held]) release();
+}
 const MAX_LOGGED = 2000;
 
 /** Largest multipart body whose fields are written into the log; bigger ones log as "[multipart]". */
@@ -88,17 +113,24 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   const fault = faults[index]!;
   fault.count -= 1;
   if (fault.count <= 0) faults.splice(index, 1);
+  const cors = { 'access-control-allow-origin': c.req.header('origin') ?? '*' };
+  if (fault.hold) {
+    await holdUntilReleased(c.req.raw.signal);
+    return new Response(null, { status: 503, headers: cors });
+  }
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.status === undefined) return next();
   const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
     status: fault.status,
-    headers: {
-      'content-type': fault.contentType ?? 'application/json',
-      'access-control-allow-origin': c.req.header('origin') ?? '*',
-    },
+    headers: { 'content-type': fault.contentType ?? 'application/json', ...cors },
   });
 };
+
+/** How many requests a `hold` fault keeps unanswered right now. */
+export function heldCount(): number {
+  return held.size;
+}
 
 /** Validates a fault sent to the control API; gives the fault or the reason it was refused. */
 export function checkFault(input: unknown): Fault | string {
@@ -124,7 +156,11 @@ export function checkFault(input: unknown): Fault | string {
   if (f.contentType !== undefined && typeof f.contentType !== 'string') return 'contentType must be a text';
   const delay = f.delayMs ?? 0;
   if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120000)) return 'delayMs must be from 0 to 120000';
-  if (f.status === undefined && !f.delayMs) return 'a fault needs a status, a delayMs or both';
+  if (f.hold !== undefined && typeof f.hold !== 'boolean') return 'hold must be true or false';
+  if (f.hold === true && (f.status !== undefined || f.delayMs || f.body !== undefined))
+    return 'a hold takes no status, delayMs or body: the request is never answered';
+  if (f.status === undefined && !f.delayMs && f.hold !== true)
+    return 'a fault needs a status, a delayMs or both, or hold';
   return {
     path: f.path,
     count: count as number,
@@ -133,12 +169,14 @@ export function checkFault(input: unknown): Fault | string {
     ...(f.body !== undefined ? { body: f.body } : {}),
     ...(f.contentType !== undefined ? { contentType: f.contentType } : {}),
     ...(delay ? { delayMs: delay } : {}),
+    ...(f.hold === true ? { hold: true } : {}),
   };
 }
 
 export function resetControl(): void {
   faults.length = 0;
   requests.length = 0;
+  releaseHeld();
 }
 
 /** The control API used by tests, outside "/api/v1". */
@@ -163,6 +201,7 @@ export function mountControl(app: Hono): void {
   app.get('/__control/faults', (c) => c.json(faults));
   app.delete('/__control/faults', (c) => {
     faults.length = 0;
+    releaseHeld();
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(requests));
