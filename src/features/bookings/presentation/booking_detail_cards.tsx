@@ -18,6 +18,7 @@ import {
   Undo2,
 } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { clipboard } from '@/core/platform/clipboard';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
@@ -86,7 +87,8 @@ export function StatusBanner({ booking, remainingMs }: { booking: Booking; remai
   );
 }
 
-function Thumbnail({ url }: { url: string | undefined }): ReactElement {
+function Thumbnail({ url: given }: { url: string | undefined }): ReactElement {
+  const url = pictureSrc(given);
   const [failed, setFailed] = useState(false);
   const box: CSSProperties = {
     width: 64,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { proofKind } from '@/core/network/proof_kind';
 import { countdownText } from './booking_countdown';
 import { CANCEL_REASONS, cancelReasonText, OTHER_REASON } from './cancel_reason';
-import { isPdfProof, proofFileName } from './proof_file';
+import { proofFileName } from './proof_file';
 import { resolveStatusVisual } from './status_banner_look';
 
 const seconds = (s: number) => s * 1000;
@@ -69,12 +70,14 @@ describe('cancel reason', () => {
 });
 
 describe('proof file', () => {
+  const media = `${window.location.origin}/media`;
   it.each([
-    ['https://host/media/proofs/Recibo-Marzo.PDF', true, 'Recibo-Marzo.PDF'],
-    ['https://host/media/proofs/recibo.png', false, 'recibo.png'],
-    ['', false, ''],
-  ])('%s: pdf %s, named %s', (url, pdf, name) => {
-    expect(isPdfProof(url)).toBe(pdf);
+    [`${media}/proofs/Recibo-Marzo.PDF`, 'pdf', 'Recibo-Marzo.PDF'],
+    [`${media}/proofs/recibo.png`, 'image', 'recibo.png'],
+    ['https://evil.example/media/proofs/recibo.png', 'invalid', 'recibo.png'],
+    ['', 'invalid', ''],
+  ])('%s: %s, named %s', (url, kind, name) => {
+    expect(proofKind(url)).toBe(kind);
     expect(proofFileName(url)).toBe(name);
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
+import { proofKind } from '@/core/network/proof_kind';
 import { Booking } from '@/features/bookings/data/models/booking_model';
 import { statusVisual } from './host_booking_status';
 import { _isForbidden, confirmedSubtitle, greeting, pendingCountText, pendingTitle } from './host_home_texts';
 import { telLink, whatsappLink } from './widgets/contact_links';
-import { proofKind } from './widgets/proof_rules';
 
 const media = `${window.location.origin}/media`;
 

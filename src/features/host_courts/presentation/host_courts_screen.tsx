@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Ban, LandPlot, Pencil, Plus, Trash2 } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
+import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
@@ -26,7 +27,7 @@ const courtPath = (id: string, tail: 'edit' | 'blocks') => `/host/courts/${encod
 
 function Thumbnail({ court }: { court: Court }): ReactElement {
   const [failed, setFailed] = useState(false);
-  const url = court.images[0];
+  const url = pictureSrc(court.images[0]);
   return (
     <div
       style={{
