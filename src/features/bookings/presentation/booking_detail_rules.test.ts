@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { proofKind } from '@/core/network/proof_kind';
+import { Booking } from '@/features/bookings/data/models/booking_model';
 import { countdownText } from './booking_countdown';
 import { CANCEL_REASONS, cancelReasonText, OTHER_REASON } from './cancel_reason';
 import { proofFileName } from './proof_file';
@@ -19,8 +20,8 @@ describe('countdown text', () => {
 });
 
 describe('status banner', () => {
-  const banner = (status: string, remainingMs = 0, deadlineKnown = true, statusLabel = status) =>
-    resolveStatusVisual({ status, statusLabel, remainingMs, deadlineKnown });
+  const banner = (status: string, remainingMs = 0, deadlineKnown = true) =>
+    resolveStatusVisual({ status, statusLabel: Booking.fromJson({ status }).statusLabel, remainingMs, deadlineKnown });
 
   it.each([
     ['pending_payment', 5000, 'PENDIENTE DE PAGO', undefined, '#FFA000'],
@@ -31,7 +32,7 @@ describe('status banner', () => {
     ['expired', 0, 'EXPIRADA', 'La reserva expiró', '#757575'],
     ['cancelled', 0, 'CANCELADA', 'Cancelaste la reserva', '#757575'],
     ['refunded', 0, 'REEMBOLSADA', 'Recibiste el reembolso', '#757575'],
-    ['on_hold', 0, 'ON_HOLD', 'on_hold', '#757575'],
+    ['on_hold', 0, 'ESTADO DESCONOCIDO', 'Estado desconocido', '#757575'],
   ])('%s with %d ms left: %s', (status, left, overline, title, from) => {
     const look = banner(status, left);
     expect(look).toMatchObject({ overline, from });

@@ -126,6 +126,23 @@ describe('bank details', () => {
     expect(screen.getByText(/El dueño aún no cargó datos bancarios/)).toBeInTheDocument();
     expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
   });
+
+  it.each([
+    ['a negative total', -360000],
+    ['a total just below zero', -0.5],
+  ])('%s is never offered for a transfer: no account, no copy buttons, not in the dialog', async (_, totalPrice) => {
+    const user = userEvent.setup();
+    openPage(booking({ totalPrice }));
+    expect(screen.getByText('No pudimos leer el monto de esta reserva.')).toBeInTheDocument();
+    expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
+    expect(screen.queryByText('23145678901')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Copiar/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Galería' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirmá la transferencia' }, { timeout: 10_000 });
+    expect(within(dialog).getByText('No pudimos leer el monto de esta reserva.')).toBeInTheDocument();
+    expect(within(dialog).queryByText(/\$/)).toBeNull();
+  });
 });
 
 describe('BookingDetailScreen', () => {
@@ -248,6 +265,16 @@ describe('BookingDetailScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     await waitFor(() => expect(fakes.pickImage).toHaveBeenCalledTimes(2));
     expect(fakes.uploadFile).not.toHaveBeenCalled();
+  });
+
+  it('a status the app does not know reads "Estado desconocido" and offers no action', () => {
+    openPage(booking({ status: 'on_hold' }));
+    expect(screen.getByText('ESTADO DESCONOCIDO')).toBeInTheDocument();
+    expect(screen.getByText('Estado desconocido')).toBeInTheDocument();
+    expect(screen.queryByText('on_hold', { exact: false })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Galería' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
   });
 
   it('a text file named like a picture is refused on the device: nothing is uploaded or submitted', async () => {

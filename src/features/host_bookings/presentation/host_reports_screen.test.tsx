@@ -128,6 +128,17 @@ describe('HostReportsScreen', () => {
     expect(screen.queryByText('TOP JUGADORES')).toBeNull();
   });
 
+  it('a revenue below 0, of the range or of a top entry, reads "$ 0"', async () => {
+    serve(
+      { bookings: [reportRow('confirmed')], totalRevenue: -250000, confirmedCount: 1 },
+      { clients: () => HttpResponse.json([{ name: 'Ana', bookings: 1, revenue: -50000 }]) },
+    );
+    renderScreen();
+    expect(await screen.findByText('TOP JUGADORES')).toBeInTheDocument();
+    expect(screen.getAllByText(/^\$\s0$/)).toHaveLength(2);
+    expect(screen.queryAllByText(/^-\s*\$/)).toHaveLength(0);
+  });
+
   it('a failed top list hides only its own section; a rebuild on the same day fetches nothing again', async () => {
     serve(
       { bookings: [reportRow('confirmed')], totalRevenue: 50000, confirmedCount: 1 },

@@ -87,7 +87,7 @@ describe('status of the host detail', () => {
     ['cancelled', 'Cancelada', 'error'],
     ['expired', 'Expirada', 'neutral'],
     ['refunded', 'Reembolsada', 'info'],
-    ['on_hold', 'on_hold', 'neutral'],
+    ['on_hold', 'Estado desconocido', 'neutral'],
   ])('%s reads "%s" (%s)', (status, label, variant) => {
     expect(statusVisual(Booking.fromJson({ _id: 'b', status }))).toMatchObject({ label, variant });
   });
