@@ -190,6 +190,30 @@ describe('HostReportsScreen', () => {
   );
 
   it(
+    'shows and copies the CSV with its formula cells turned into text, the other cells as they came',
+    async () => {
+      serve({ bookings: [reportRow('confirmed')], totalRevenue: 50000 });
+      const csv = 'jugador,total\r\n=HYPERLINK("http://x"),1\r\n"@Ana, la del 10",-5\r\nLuis,3\r\n';
+      server.use(
+        http.get(
+          `${BASE}/reports/owner/bookings-export`,
+          () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } }),
+        ),
+      );
+      const user = userEvent.setup();
+      renderScreen();
+      await user.click(await screen.findByRole('button', { name: 'Exportar a CSV' }));
+      const guarded = 'jugador,total\r\n\'=HYPERLINK("http://x"),1\r\n"\'@Ana, la del 10",\'-5\r\nLuis,3\r\n';
+      expect(await screen.findByTestId('csv-text')).toHaveTextContent(guarded.replace(/\r\n/g, ' ').trim());
+      expect(screen.getByText('3 filas. Tocá "Copiar" y pegalo en Excel o Google Sheets.')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Copiar' }));
+      expect(await screen.findByText('CSV copiado al portapapeles')).toBeInTheDocument();
+      expect(clip.written).toEqual([guarded]);
+    },
+    FLOW_TIMEOUT,
+  );
+
+  it(
     'the sheet counts the rows; a refused copy says so in red and stays open, a copy closes it',
     async () => {
       serve({ bookings: [reportRow('confirmed')], totalRevenue: 50000 });

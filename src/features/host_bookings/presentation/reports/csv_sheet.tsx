@@ -5,6 +5,7 @@ import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { quoteFormulaCells } from './csv_formula_guard';
 import { csvRowCount } from './report_rules';
 
 const textBox = {
@@ -69,9 +70,13 @@ function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-/** The exported CSV in a sheet, to read and copy; nothing is saved as a file. */
+/**
+ * The exported CSV in a sheet, to read and copy; nothing is saved as a file. What is shown and copied
+ * has its formula cells turned into text.
+ */
 export function showCsvSheet(text: string): Promise<void> {
-  return showBottomSheet<void>((close) => <CsvSheet text={text} onClose={() => close()} />, {
+  const guarded = quoteFormulaCells(text);
+  return showBottomSheet<void>((close) => <CsvSheet text={guarded} onClose={() => close()} />, {
     ariaLabel: 'CSV generado',
     cornerRadius: 24,
   }).then(() => undefined);
