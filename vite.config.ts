@@ -8,14 +8,12 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const e2e = fileURLToPath(new URL('./e2e', import.meta.url));
 
 // The e2e build swaps the device services that a browser cannot drive (Google sign-in, push)
-// for fakes that the browser tests control, and reads the image host's time-out from the tests'
-// seed; every other mode keeps the real modules.
+// for fakes that the browser tests control; every other mode keeps the real modules.
 const e2eFakes = (mode: string) =>
   mode === 'e2e'
     ? [
         { find: /^@\/core\/platform\/google_sign_in$/, replacement: `${e2e}/fakes/google_sign_in.ts` },
         { find: /^@\/core\/platform\/push$/, replacement: `${e2e}/fakes/push.ts` },
-        { find: /^@\/core\/network\/image_host_timeout$/, replacement: `${e2e}/fakes/image_host_timeout.ts` },
       ]
     : [];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// The e2e build swaps Google sign-in and push for fakes driven by window.__e2e, and reads the image
-// host's time-out from the tests' seed; a product build must not carry any of it. Both builds get an
-// extra entry that imports those modules, so the check does not depend on how far the app uses them.
+// The e2e build swaps Google sign-in and push for fakes driven by window.__e2e; a product build must not
+// carry any of it. Both builds get an extra entry that imports the two device modules, so the check does
+// not depend on how far the app already uses them.
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const fakeMarkers = ['__e2e', '__e2eSeed', 'standin-google.'];
+const fakeMarkers = ['__e2e', 'standin-google.'];
 
 let work: string;
 
@@ -56,7 +56,6 @@ beforeAll(async () => {
     [
       "export { googleSignIn, GoogleSignInError } from '@/core/platform/google_sign_in';",
       "export { push } from '@/core/platform/push';",
-      "export { imageHostTimeoutMs } from '@/core/network/image_host_timeout';",
       '',
     ].join('\n'),
   );

@@ -64,6 +64,15 @@ describe('fault injection', () => {
     expect(Date.now() - next).toBeLessThan(100);
   });
 
+  it('carries a request out and then holds its real answer', async () => {
+    await addFault({ path: API, answerDelayMs: 150 });
+    const started = Date.now();
+    const res = await app.request(API);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ message: 'Recurso no encontrado' });
+  });
+
   it('answers a no-content status with an empty body and keeps CORS on a faulted answer', async () => {
     await addFault({ path: API, status: 204 });
     const res = await app.request(API, { headers: { origin: 'http://localhost:5173' } });
@@ -80,8 +89,11 @@ describe('fault injection', () => {
     ['a body that is not text', { path: API, status: 500, body: { a: 1 } }],
     ['neither status nor delay', { path: API }],
     ['a negative delay', { path: API, delayMs: -1 }],
+    ['an answer delay with its own status', { path: API, answerDelayMs: 100, status: 500 }],
+    ['a dropped answer that is not a flag', { path: API, dropAnswer: 'yes' }],
     ['a hold that is not true or false', { path: API, hold: 'yes' }],
     ['a hold with a status', { path: API, hold: true, status: 200 }],
+    ['a hold that would also answer late', { path: API, hold: true, answerDelayMs: 100 }],
   ])('refuses a fault with %s', async (_name, fault) => {
     const res = await addFault(fault);
     expect(res.status).toBe(400);

@@ -13,6 +13,10 @@ export interface Fault {
   contentType?: string;
   /** Milliseconds to wait before answering; without a status the request then goes through. */
   delayMs?: number;
+  /** The request is carried out, then its answer waits this long (an answer that comes too late). */
+  answerDelayMs?: number;
+  /** The request is carried out, then the connection is closed without an answer. */
+  dropAnswer?: boolean;
   /**
    * Keep the request unanswered until its client gives up, or until the faults are cleared or reset
    * (the held request is then answered 503): a host that never answers.
@@ -119,6 +123,12 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     return new Response(null, { status: 503, headers: cors });
   }
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.answerDelayMs || fault.dropAnswer) {
+    await next();
+    if (fault.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.answerDelayMs));
+    if (fault.dropAnswer) dropConnection(c);
+    return;
+  }
   if (fault.status === undefined) return next();
   const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
@@ -130,6 +140,15 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
 /** How many requests a `hold` fault keeps unanswered right now. */
 export function heldCount(): number {
   return held.size;
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { destroy(): void } };
+}
+
+/** Closes the connection before any byte of the answer leaves (only on Node's own server). */
+function dropConnection(c: Context): void {
+  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
 }
 
 /** Validates a fault sent to the control API; gives the fault or the reason it was refused. */
@@ -156,11 +175,17 @@ export function checkFault(input: unknown): Fault | string {
   if (f.contentType !== undefined && typeof f.contentType !== 'string') return 'contentType must be a text';
   const delay = f.delayMs ?? 0;
   if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120000)) return 'delayMs must be from 0 to 120000';
+  const answerDelay = f.answerDelayMs ?? 0;
+  if (typeof answerDelay !== 'number' || !(answerDelay >= 0 && answerDelay <= 120000))
+    return 'answerDelayMs must be from 0 to 120000';
+  if (f.dropAnswer !== undefined && typeof f.dropAnswer !== 'boolean') return 'dropAnswer must be true or false';
+  const afterHandling = answerDelay > 0 || f.dropAnswer === true;
+  if (afterHandling && f.status !== undefined) return 'answerDelayMs and dropAnswer take the real answer: no status';
   if (f.hold !== undefined && typeof f.hold !== 'boolean') return 'hold must be true or false';
-  if (f.hold === true && (f.status !== undefined || f.delayMs || f.body !== undefined))
-    return 'a hold takes no status, delayMs or body: the request is never answered';
-  if (f.status === undefined && !f.delayMs && f.hold !== true)
-    return 'a fault needs a status, a delayMs or both, or hold';
+  if (f.hold === true && (f.status !== undefined || f.delayMs || f.body !== undefined || afterHandling))
+    return 'a hold takes no status, delay or body: the request is never answered';
+  if (f.status === undefined && !f.delayMs && !afterHandling && f.hold !== true)
+    return 'a fault needs a status, a delayMs, an answerDelayMs, dropAnswer or hold';
   return {
     path: f.path,
     count: count as number,
@@ -169,6 +194,8 @@ export function checkFault(input: unknown): Fault | string {
     ...(f.body !== undefined ? { body: f.body } : {}),
     ...(f.contentType !== undefined ? { contentType: f.contentType } : {}),
     ...(delay ? { delayMs: delay } : {}),
+    ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
+    ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
     ...(f.hold === true ? { hold: true } : {}),
   };
 }

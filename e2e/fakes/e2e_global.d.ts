@@ -48,8 +48,8 @@ export interface E2ePushControl {
 /** Set by a test before the page loads (an init script); read once when the fakes load. */
 export interface E2eSeed {
   push?: { permission?: 'granted' | 'denied'; token?: string; launchData?: Record<string, unknown> };
-  /** A shorter time-out of silence for image-host uploads, so that a held upload ends within a test. */
-  uploads?: { imageHostTimeoutMs?: number };
+  /** Shorter time-outs for the tests that wait one out (read by the e2e build only). */
+  timeouts?: { apiMs?: number; uploadMs?: number };
 }
 
 export interface E2eControls {

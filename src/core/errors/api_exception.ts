@@ -17,17 +17,24 @@ export class ApiException extends Error {
   override readonly message: string;
   // Kept out of the enumerable fields so that two exceptions with one message still compare equal.
   readonly #status: number | undefined;
+  readonly #failureKind: HttpFailureKind | undefined;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, failureKind?: HttpFailureKind) {
     super(message);
     this.name = 'ApiException';
     this.message = message;
     this.#status = status;
+    this.#failureKind = failureKind;
   }
 
   /** The HTTP status of the answer, when there was one. */
   get status(): number | undefined {
     return this.#status;
+  }
+
+  /** How the exchange failed, when the exception came from one. */
+  get failureKind(): HttpFailureKind | undefined {
+    return this.#failureKind;
   }
 
   override toString(): string {
@@ -38,9 +45,10 @@ export class ApiException extends Error {
   static fromHttpError(error: unknown): ApiException {
     if (!isHttpFailure(error)) return new ApiException(ApiException._defaultMessage('unknown'));
     const status = error.response?.status;
+    const kind = httpFailureKind(error);
     const serverMessage = messageOfBody(error);
-    if (serverMessage !== undefined) return new ApiException(serverMessage, status);
-    return new ApiException(ApiException._defaultMessage(httpFailureKind(error), status), status);
+    if (serverMessage !== undefined) return new ApiException(serverMessage, status, kind);
+    return new ApiException(ApiException._defaultMessage(kind, status), status, kind);
   }
 
   static _defaultMessage(kind: HttpFailureKind, status?: number): string {

@@ -5,8 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiException } from '@/core/errors/api_exception';
 import { AuthService } from '@/features/auth/data/auth_service';
 import { stored } from '@/test/memory_secure_store';
+import { pickedFile, type StandinLoopback, startStandinLoopback, tinyPng } from '@/test/standin_loopback';
 import { DEMO } from '../../../standin/api/session';
-import { pickedFile, type StandinLoopback, startStandinLoopback, tinyPng } from './standin_loopback';
 import { UploadException, UploadPurpose, UploadsService } from './uploads_service';
 
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));

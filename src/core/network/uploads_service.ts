@@ -2,11 +2,11 @@
 // straight to the image host, which answers with the file's public address.
 import axios, { type AxiosInstance } from 'axios';
 import { BuildSettings } from '@/core/constants/build_settings';
+import { timeoutMs } from '@/core/constants/e2e_timeouts';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
 import { ApiClient } from '@/core/network/api_client';
 import { startIdleTimeout } from '@/core/network/idle_timeout';
-import { imageHostTimeoutMs } from '@/core/network/image_host_timeout';
 import type { PickedFile } from '@/core/platform/picked_file';
 import {
   isJsonObject,
@@ -57,6 +57,8 @@ export interface UploadsServiceOptions {
 
 const MEBIBYTE = 1_048_576;
 const NOT_UPLOADED = 'No se pudo subir el archivo';
+/** How long the image host may go without taking more of the file or answering. */
+const IMAGE_HOST_SILENCE_MS = 60_000;
 
 export class UploadsService {
   private readonly api: Pick<ApiClient, 'transport'>;
@@ -68,7 +70,7 @@ export class UploadsService {
   constructor(options: UploadsServiceOptions = {}) {
     this.api = options.api ?? ApiClient.instance;
     this.imageHost = axios.create();
-    this.imageHostTimeoutMs = options.imageHostTimeoutMs ?? imageHostTimeoutMs();
+    this.imageHostTimeoutMs = options.imageHostTimeoutMs ?? timeoutMs('uploadMs', IMAGE_HOST_SILENCE_MS);
     const prefix = options.uploadPrefix ?? BuildSettings.uploadPrefix;
     this.uploadPrefix = prefix.endsWith('/') ? prefix : `${prefix}/`;
   }

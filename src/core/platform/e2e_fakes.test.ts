@@ -143,17 +143,3 @@ describe('push fake', () => {
     expect(await push.getLaunchMessage()).toEqual({ data: { bookingId: 'b-9' } });
   });
 });
-
-describe('image-host time-out of the e2e build', () => {
-  it.each([
-    ['a seeded time-out', { imageHostTimeoutMs: 1500 }, 1500],
-    ['no seed', undefined, 60_000],
-    ['a time-out that is not a positive number', { imageHostTimeoutMs: -5 }, 60_000],
-  ])('takes %s', async (_, uploads, expected) => {
-    vi.resetModules();
-    window.__e2eSeed = uploads ? { uploads } : undefined;
-    const { imageHostTimeoutMs } = await import('@e2e/fakes/image_host_timeout');
-    expect(imageHostTimeoutMs()).toBe(expected);
-    Reflect.deleteProperty(window, '__e2eSeed');
-  });
-});

@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { push } from '@/core/router/navigation';
+import { publish, screenUnderTest } from '@/test/auth_screen_harness';
+import { systemBars as bars } from '@/test/system_bars_spy';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { LoginScreen } from './login_screen';
 import { AuthState } from './providers/auth_provider';
-import { publish, screenUnderTest } from './widgets/auth_screen_harness';
-import { systemBars as bars } from './widgets/system_bars_spy';
 import { TOTP_MAX_LENGTH } from './widgets/totp_dialog';
 
-vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
+vi.mock('@/core/platform/system_bars', () => import('@/test/system_bars_spy'));
 
 const { session, open: openLogin } = screenUnderTest('/login', LoginScreen);
 

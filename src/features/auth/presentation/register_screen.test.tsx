@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { go, pop, push } from '@/core/router/navigation';
 import { themeModeProvider } from '@/core/theme/theme_provider';
+import { publish, screenUnderTest } from '@/test/auth_screen_harness';
+import { systemBars as bars } from '@/test/system_bars_spy';
 import { AuthState } from './providers/auth_provider';
 import { confirmationError, RegisterScreen, TERMS_REQUIRED_MESSAGE } from './register_screen';
-import { publish, screenUnderTest } from './widgets/auth_screen_harness';
-import { systemBars as bars } from './widgets/system_bars_spy';
 
-vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
+vi.mock('@/core/platform/system_bars', () => import('@/test/system_bars_spy'));
 
 const { session, open: openRegister } = screenUnderTest('/register', RegisterScreen);
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { screenUnderTest } from '@/test/auth_screen_harness';
+import { systemBars as bars } from '@/test/system_bars_spy';
 import { RoleSelectionScreen } from './role_selection_screen';
-import { screenUnderTest } from './widgets/auth_screen_harness';
-import { systemBars as bars } from './widgets/system_bars_spy';
 
-vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'));
+vi.mock('@/core/platform/system_bars', () => import('@/test/system_bars_spy'));
 
 const { session, open: openRolePage } = screenUnderTest('/select-role', RoleSelectionScreen);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { JsonTypeError } from '@/core/utils/json_readers';
-import { fakeTransport, type Reply } from '@/features/courts/data/fake_transport';
+import { fakeTransport, type Reply } from '@/test/fake_transport';
 import { CataloguesRepository } from './catalogues_repository';
 
 const read = async (reply: Reply) => {

@@ -5,8 +5,8 @@ import { PaginatedResponse } from '@/core/network/api_response';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
 import { Business } from '@/features/courts/data/models/business_model';
+import { renderHostScreen } from '@/test/host_screen_harness';
 import { HostBankAccountScreen } from './host_bank_account_screen';
-import { renderHostScreen } from './widgets/host_screen_harness';
 
 const venue = (id: string, name: string, accountNumber: string) =>
   Business.fromJson({

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
 import { Business } from '@/features/courts/data/models/business_model';
+import { renderHostScreen } from '@/test/host_screen_harness';
 import { HostBusinessWizardScreen } from './host_business_wizard_screen';
-import { renderHostScreen } from './widgets/host_screen_harness';
 
 const device = vi.hoisted(() => ({ pick: vi.fn(), upload: vi.fn() }));
 

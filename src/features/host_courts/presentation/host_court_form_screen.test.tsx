@@ -6,7 +6,7 @@ import { CataloguesRepository } from '@/features/catalogues/data/catalogues_repo
 import { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { CourtsRepository } from '@/features/courts/data/courts_repository';
 import { Court } from '@/features/courts/data/models/court_model';
-import { renderHostScreen } from '@/features/host_business/presentation/widgets/host_screen_harness';
+import { renderHostScreen } from '@/test/host_screen_harness';
 import { HostCourtFormScreen } from './host_court_form_screen';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CourtsRepository } from '@/features/courts/data/courts_repository';
 import { Court } from '@/features/courts/data/models/court_model';
-import { renderHostScreen } from '@/features/host_business/presentation/widgets/host_screen_harness';
+import { renderHostScreen } from '@/test/host_screen_harness';
 import { HostCourtsScreen } from './host_courts_screen';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { BookingStats } from '@/features/bookings/data/bookings_repository';
-import { fakeTransport } from '@/features/courts/data/fake_transport';
+import { fakeTransport } from '@/test/fake_transport';
 import { playerCardData } from '../presentation/widgets/player_card_data';
 import { PlayersMeRepository } from './players_me_repository';
 import { _positionShort, positionsLabel, readPositions, validateSportsInput } from './sports_profile';

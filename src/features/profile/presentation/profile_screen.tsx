@@ -166,7 +166,7 @@ function ProfileContent({ user }: { user: User }) {
 export function ProfileScreen(): ReactElement {
   const status = useAuth((s) => s.status);
   const guest = status === AuthStatus.guest;
-  const profile = useQuery({ ...profileProvider(), enabled: !guest });
+  const profile = useQuery(profileProvider());
   const queryClient = useQueryClient();
   let body: ReactElement;
   if (guest) body = <GuestProfile />;

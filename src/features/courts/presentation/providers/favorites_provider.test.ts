@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { fakeTransport, type Reply, type SentRequest } from '@/features/courts/data/fake_transport';
 import { FavoritesRepository } from '@/features/courts/data/favorites_repository';
+import { fakeTransport, type Reply, type SentRequest } from '@/test/fake_transport';
 
 vi.mock('@/features/auth/presentation/providers/auth_provider', () => ({
   authProvider: { getState: () => ({ status: 'initial' }), subscribe: () => () => {} },

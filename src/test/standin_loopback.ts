@@ -3,10 +3,10 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { PNG } from 'pngjs';
+import { ApiClient } from '@/core/network/api_client';
 import type { PickedFile } from '@/core/platform/picked_file';
-import type { Fault, LoggedRequest } from '../../../standin/control';
-import { createStandin } from '../../../standin/server';
-import { ApiClient } from './api_client';
+import type { Fault, LoggedRequest } from '../../standin/control';
+import { createStandin } from '../../standin/server';
 
 export interface StandinLoopback {
   /** "http://127.0.0.1:<port>", also the image host's origin. */

@@ -1,5 +1,5 @@
 // Test stand-in for the device's system bars, for the sign-in page tests:
-// `vi.mock('@/core/platform/system_bars', () => import('./widgets/system_bars_spy'))`.
+// `vi.mock('@/core/platform/system_bars', () => import('@/test/system_bars_spy'))`.
 import { vi } from 'vitest';
 import type { systemBars as realSystemBars } from '@/core/platform/system_bars';
 

@@ -13,9 +13,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { attachRouter, go } from '@/core/router/navigation';
 import { usePageRoute } from '@/core/router/page_context';
 import { PageStack } from '@/core/router/page_stack';
+import { type AuthNotifierState, AuthState, authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
-import { type AuthNotifierState, AuthState, authProvider } from '../providers/auth_provider';
 
 const OTHER_PATHS = ['/', '/login', '/register', '/select-role', '/legal/terms', '/legal/privacy'];
 
