@@ -91,6 +91,68 @@ test.describe('my bookings and the booking page', () => {
     await expect(page.getByRole('button', { name: new RegExp(PENDING_COURT) })).toContainText('Cancelada');
   });
 
+  test('a double tap on the last sheet\'s "Cancelar reserva" sends one cancellation; the page\'s button waits for the answer', async ({
+    page,
+    standin,
+  }) => {
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    await standin.fault({ method: 'PATCH', path: '/\\/cancel$/', answerDelayMs: 1_500 });
+
+    const pageButton = page.getByRole('button', { name: 'Cancelar reserva' });
+    await pageButton.click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByRole('dialog', { name: '¿Por qué cancelás?' });
+    await sheet.getByRole('button', { name: 'Cancelar reserva' }).dblclick();
+    await expect(sheet).toHaveCount(0);
+    await expect(pageButton).toBeDisabled();
+    await expect(pageButton).toHaveAttribute('aria-busy', 'true');
+    await pageButton.click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Política de cancelación' })).toHaveCount(0);
+
+    await expect(snack(page, 'Reserva cancelada')).toBeVisible();
+    await expect(page.getByText('CANCELADA', { exact: true })).toBeVisible();
+    expect(await standin.requests({ method: 'PATCH', path: /\/cancel$/ })).toHaveLength(1);
+  });
+
+  test('the bank rows\' copy buttons say "Cuenta copiada" and "Cédula copiada"; a refused copy says so', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const player = await apiAs(standin, DEMO.player);
+    await player('POST', '/bookings', {
+      courtId: SEEDED.chapineroCourt1,
+      date: bogotaDay(5),
+      startTime: '09:00',
+      endTime: '10:00',
+    });
+    await signInAsPlayer(page);
+    await openBooking(page, 'Cancha 1 · Sintética');
+    const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+
+    for (const [button, value, notice] of [
+      ['Copiar cuenta', '23145678901', 'Cuenta copiada'],
+      ['Copiar cédula', '1020304050', 'Cédula copiada'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      await expect(snack(page, notice)).toBeVisible();
+      expect(await clipboardText()).toBe(value);
+      await expect(snack(page, notice)).toHaveCount(0, { timeout: 3_000 });
+    }
+    await expectNoAxeViolations(page);
+
+    // A browser that refuses both ways of copying.
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      document.execCommand = () => false;
+    });
+    await page.getByRole('button', { name: 'Copiar monto' }).click();
+    await expect(snack(page, 'No se pudo copiar al portapapeles.')).toBeVisible();
+    await expect(snack(page, 'Monto copiado')).toHaveCount(0);
+  });
+
   test('the host approves meanwhile: a pull shows "CONFIRMADA" and the green notice once', async ({
     page,
     standin,

@@ -19,6 +19,7 @@ import { queryClient } from '@/core/network/query_client';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
+import { installBrowserBackButton } from './back_button';
 import { DEFAULT_START } from './launch_route';
 import { attachRouter } from './navigation';
 import { PageStack } from './page_stack';
@@ -331,6 +332,7 @@ let theRouter: AppRouter | null = null;
 export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
   window.history.replaceState(null, '', start);
+  installBrowserBackButton();
   const router = createAppRouter(createBrowserHistory());
   attachRouter(router);
   followSession(router);

@@ -19,18 +19,24 @@ const fakes = vi.hoisted(() => ({
   uploadFile: vi.fn(),
   submitProof: vi.fn(),
   pickImage: vi.fn(),
+  copy: vi.fn(),
 }));
 
 vi.mock('./providers/bookings_provider', async (original) => ({
   ...(await original<typeof import('./providers/bookings_provider')>()),
   bookingsRepositoryProvider: () => ({ cancelBooking: fakes.cancelBooking, getBookingById: fakes.getBookingById }),
 }));
+vi.mock('@/features/bookings/data/payments_repository', () => ({
+  PaymentsRepository: class {
+    submitProof = fakes.submitProof;
+  },
+}));
 vi.mock('./providers/booking_detail_provider', async (original) => ({
   ...(await original<typeof import('./providers/booking_detail_provider')>()),
-  paymentsRepositoryProvider: () => ({ submitProof: fakes.submitProof }),
   uploadsServiceProvider: () => ({ uploadFile: fakes.uploadFile }),
 }));
 vi.mock('@/core/platform/image_picker', () => ({ imagePicker: { pick: fakes.pickImage } }));
+vi.mock('@/core/platform/clipboard', () => ({ clipboard: { write: fakes.copy } }));
 
 const account = {
   bankName: 'Bancolombia',
@@ -142,6 +148,33 @@ describe('bank details', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Confirmá la transferencia' }, { timeout: 10_000 });
     expect(within(dialog).getByText('No pudimos leer el monto de esta reserva.')).toBeInTheDocument();
     expect(within(dialog).queryByText(/\$/)).toBeNull();
+  });
+});
+
+describe('bank details copy buttons', () => {
+  it.each([
+    ['Copiar cuenta', '23145678901', 'Cuenta copiada'],
+    ['Copiar cédula', '1020304050', 'Cédula copiada'],
+    ['Copiar monto', '360000', 'Monto copiado'],
+  ])('"%s" copies %s and says "%s"; a refused copy says so instead', async (button, copied, notice) => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <BankDetailsCard booking={booking()} />
+        <SnackBarHost />
+      </>,
+    );
+    fakes.copy.mockResolvedValue(true);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(fakes.copy).toHaveBeenLastCalledWith(copied);
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+
+    act(() => clearSnacks());
+    fakes.copy.mockResolvedValue(false);
+    await user.click(screen.getByRole('button', { name: button }));
+    const failed = await screen.findByText('No se pudo copiar al portapapeles.');
+    expect(failed.closest('[data-kind]')).toHaveAttribute('data-kind', 'error');
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });
 

@@ -15,12 +15,12 @@ import { AppText } from '@/core/theme/app_typography';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { AccountField } from './account_field';
 import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
-import { copyWithNotice } from './security_code_dialogs';
 
 /**
  * The typed confirmation, without the blanks around it, equals the account's e-mail character for
@@ -120,7 +120,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
     setExporting(true);
     try {
       const json = await profileRepositoryProvider().exportPersonalData();
-      await copyWithNotice(json, 'Datos copiados al portapapeles (formato JSON)', isShown, 'success');
+      await copyWithNotice(json, 'Datos copiados al portapapeles (formato JSON)', isShown, { kind: 'success' });
     } catch (error) {
       if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
     } finally {
