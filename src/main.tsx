@@ -21,7 +21,7 @@ import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider, authServiceProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { preloadHomePrefetch, warmUpHome } from '@/features/home/presentation/home_warmup';
+import { preloadHome, warmUpHome } from '@/features/home/presentation/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
@@ -99,7 +99,7 @@ export function VelmoraApp(): ReactElement {
     // that the first sign-in does not wait for it (or fail on it when the network has just gone).
     const cancelWarmUp = afterFirstPaint(() => {
       void loadCore(startRoute);
-      preloadHomePrefetch();
+      preloadHome();
       sharedApiClient().catch(() => {
         // Tried again with the first request.
       });
