@@ -94,10 +94,13 @@ export function VelmoraApp(): ReactElement {
     const push = FcmService.instance;
     const follow = (path: string) => go(path);
     push.onDeepLink = follow;
-    const removeBackButton = installBackButton();
-    // The API client stays out of the first page's code; fetch it once that page has painted, so
-    // that the first sign-in does not wait for it (or fail on it when the network has just gone).
+    let removeBackButton = () => {};
+    // What the first page does not need comes once it has painted: the back button's listener (in
+    // a browser its plugin's code is one more file), the router and the query cache, the home's
+    // code; and the API client, so that the first sign-in does not wait for it (or fail on it when
+    // the network has just gone).
     const cancelWarmUp = afterFirstPaint(() => {
+      removeBackButton = installBackButton();
       void loadCore(startRoute);
       preloadHome();
       sharedApiClient().catch(() => {
