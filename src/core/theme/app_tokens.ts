@@ -18,6 +18,8 @@ export const AppColors = {
   /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
   forest: '#0B3D2A',
   pitch: '#0E5E3A',
+  /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
+  grey: '#717171',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -13,6 +13,7 @@ import {
   Users,
 } from 'lucide-react';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import type { Court } from '@/features/courts/data/models/court_model';
 import iconForeground from '../../../assets/branding/icon_foreground.png';
@@ -40,10 +41,12 @@ export interface CourtPhotoProps {
  * A network picture that covers its box, with a shimmer while it loads and `fallback` when there is
  * none or it fails. Decorative: the court's name is written beside it.
  */
-export function CourtPhoto({ url, fallback }: CourtPhotoProps): ReactElement {
+export function CourtPhoto({ url: given, fallback }: CourtPhotoProps): ReactElement {
+  // An address that must not be loaded counts as a picture that failed.
+  const url = pictureSrc(given);
   // The outcome belongs to the address it was reached for; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
-  const state = url === undefined || url === '' ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
+  const state = url === undefined ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
   return (
     <>
       {state === 'failed' ? fallback : null}

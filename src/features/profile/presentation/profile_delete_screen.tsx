@@ -120,7 +120,10 @@ function DeleteContent({ email }: { email: string }): ReactElement {
     setExporting(true);
     try {
       const json = await profileRepositoryProvider().exportPersonalData();
-      await copyWithNotice(json, 'Datos copiados al portapapeles (formato JSON)', isShown, { kind: 'success' });
+      await copyWithNotice(json, 'Datos copiados al portapapeles (formato JSON)', isShown, {
+        kind: 'success',
+        sensitive: true,
+      });
     } catch (error) {
       if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
     } finally {

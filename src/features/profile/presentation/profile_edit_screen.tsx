@@ -10,7 +10,6 @@ import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
-import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
@@ -39,6 +38,7 @@ import {
   type SportsInput,
   validateSportsInput,
 } from '../data/sports_profile';
+import { pickAvatarPhoto } from './avatar_photo_pick';
 import { createAvatarStep } from './avatar_step';
 import { playerMeProvider } from './providers/players_me_provider';
 import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
@@ -255,7 +255,7 @@ export function ProfileEditScreen(): ReactElement {
     () =>
       createAvatarStep(
         {
-          pick: () => imagePicker.pick({ source: 'gallery', maxWidth: 800, quality: 85 }),
+          pick: () => pickAvatarPhoto(),
           openEditor: (photo, removeBackground) =>
             openAvatarFrameEditor(photo, removeBackground, (bytes, plan) => avatarPipeline.capture(bytes, plan)),
           removeBackground: (photo) => avatarPipeline.removeBackground(photo),

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
-import { queryClient as sharedQueryClient } from '@/core/network/query_client';
+import { loadQueryClient } from '@/core/network/query_client_of_the_run';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
 import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
@@ -73,7 +73,8 @@ export type AuthNotifier = StoreApi<AuthNotifierState>;
 
 export interface AuthNotifierDeps {
   authService: AuthService;
-  queryClient: QueryClient;
+  /** The cache, or its loading (the app's cache loads after the first page). */
+  queryClient: QueryClient | (() => Promise<QueryClient>);
   /** Push registration; the app's `FcmService` unless a test gives its own. */
   push?: () => PushRegistration;
 }
@@ -84,17 +85,20 @@ export interface AuthNotifierDeps {
  * notifications, and the locally kept favourites. Queries are removed, not only invalidated, so no old data is shown
  * while the new account's data loads.
  */
-export async function _resetUserCaches(queryClient: QueryClient): Promise<void> {
-  for (const queryKey of [
-    profileQueryKey,
-    playerMeQueryKey,
-    bookingQueryKeys.lists,
-    bookingQueryKeys.details,
-    bookingQueryKeys.stats,
-    notificationsQueryKeys.all,
-  ]) {
-    await queryClient.cancelQueries({ queryKey });
-    queryClient.removeQueries({ queryKey });
+export async function _resetUserCaches(queryClient: QueryClient | null): Promise<void> {
+  // Before the cache's code has loaded, nothing can be cached in it.
+  if (queryClient) {
+    for (const queryKey of [
+      profileQueryKey,
+      playerMeQueryKey,
+      bookingQueryKeys.lists,
+      bookingQueryKeys.details,
+      bookingQueryKeys.stats,
+      notificationsQueryKeys.all,
+    ]) {
+      await queryClient.cancelQueries({ queryKey });
+      queryClient.removeQueries({ queryKey });
+    }
   }
   await clearLocalFavorites();
 }
@@ -123,6 +127,11 @@ export function createAuthNotifier({
   // session may save a role: a token left by an earlier run never stands in for credentials.
   let signedInThisRun = false;
 
+  const resetCaches = async () => {
+    const client = typeof queryClient === 'function' ? await queryClient().catch(() => null) : queryClient;
+    await _resetUserCaches(client);
+  };
+
   return createStore<AuthNotifierState>()((set, get) => {
     const publish = (state: AuthState) => set({ state, status: state.status, error: state.error });
 
@@ -139,7 +148,7 @@ export function createAuthNotifier({
         );
         return;
       }
-      await _resetUserCaches(queryClient);
+      await resetCaches();
       signedInThisRun = true;
       publish(AuthState.authenticated);
       await quietly(() => push().registerCurrentToken());
@@ -184,7 +193,7 @@ export function createAuthNotifier({
         signedInThisRun = false;
         // A token left by an earlier run must not sign the guest's requests.
         await authService.forgetToken().catch(() => undefined);
-        await _resetUserCaches(queryClient);
+        await resetCaches();
         publish(AuthState.guest);
       },
 
@@ -193,7 +202,7 @@ export function createAuthNotifier({
         // A guest registered no push token and has no session to withdraw one with.
         if (get().status !== AuthStatus.guest) await quietly(() => push().unregisterToken());
         await authService.signOut().catch(() => undefined);
-        await _resetUserCaches(queryClient);
+        await resetCaches();
         publish(AuthState.unauthenticated);
       },
     };
@@ -211,7 +220,7 @@ export function authServiceProvider(): AuthService {
 /** The session of the run. The router subscribes to it; screens read it with `useAuth`. */
 export const authProvider: AuthNotifier = createAuthNotifier({
   authService: authServiceProvider(),
-  queryClient: sharedQueryClient,
+  queryClient: loadQueryClient,
 });
 
 /** Reads the session in a component; re-renders when the selected value changes. */
