@@ -3,6 +3,7 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactElement, ReactNode } from 'react';
 import { canPop, go, pop } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 
@@ -23,7 +24,7 @@ export interface PageTopBarProps {
 /** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
 export function closePage(): void {
   if (canPop()) pop();
-  else go('/');
+  else go(paths.home());
 }
 
 export function PageTopBar({

@@ -29,6 +29,7 @@ import { BuildSettings } from '@/core/constants/build_settings';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { share } from '@/core/platform/share';
 import { canPop, go, pop } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -499,7 +500,7 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
           type="button"
           className="zd-reset-button zd-focus-ring"
           aria-label="Volver"
-          onClick={() => (canPop() ? pop() : go('/'))}
+          onClick={() => (canPop() ? pop() : go(paths.home()))}
           style={{
             width: 44,
             height: 44,
