@@ -13,13 +13,13 @@ import { warmUpHome } from '@/features/home/presentation/home_warmup';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import splashLogo from '../../../../assets/branding/splash_logo.png';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { GoogleMark } from './widgets/google_mark';
-import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
 

@@ -12,11 +12,11 @@ import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField, type AuthFieldProps } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { TermsCheckbox } from './widgets/terms_checkbox';
-import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
 
