@@ -7,12 +7,12 @@ import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
 import { failureText } from '@/shared/widgets/failure_text';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { businessByIdProvider } from './providers/businesses_provider';
 import { useFavorites } from './providers/favorites_provider';
 
 const GREY = '#717171';
