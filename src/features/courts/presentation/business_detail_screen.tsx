@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { MapPin } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
@@ -47,7 +48,7 @@ function BusinessCourts({ businessId }: { businessId: string }): ReactElement {
             court={court}
             fullWidth
             isFavorite={favorites.has(court.id)}
-            onTap={() => void push(`/courts/${encodeURIComponent(court.id)}`)}
+            onTap={() => void push(paths.court(court.id))}
             onToggleFavorite={() => void toggle(court.id)}
           />
         </li>

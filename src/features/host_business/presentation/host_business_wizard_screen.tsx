@@ -7,6 +7,7 @@ import { geolocation } from '@/core/platform/geolocation';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
@@ -101,7 +102,7 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     done: (business) => {
       pop();
       showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
-      if (!isEdit && business.id !== '') void push(`/host/business/${encodeURIComponent(business.id)}/courts`);
+      if (!isEdit && business.id !== '') void push(paths.hostBusinessCourts(business.id));
     },
     failed: showWriteFailure,
   });
