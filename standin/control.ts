@@ -17,6 +17,11 @@ export interface Fault {
   answerDelayMs?: number;
   /** The request is carried out, then the connection is closed without an answer. */
   dropAnswer?: boolean;
+  /**
+   * Keep the request unanswered until its client gives up, or until the faults are cleared or reset
+   * (the held request is then answered 503): a host that never answers.
+   */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -30,6 +35,26 @@ export interface LoggedRequest {
 
 const faults: Fault[] = [];
 const requests: LoggedRequest[] = [];
+/** Releases of the requests held by a `hold` fault. */
+const held = new Set<() => void>();
+
+/** Waits until the client closes the request or the held requests are released. */
+function holdUntilReleased(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const release = () => {
+      held.delete(release);
+      signal.removeEventListener('abort', release);
+      resolve();
+    };
+    if (signal.aborted) return resolve();
+    held.add(release);
+    signal.addEventListener('abort', release);
+  });
+}
+
+function releaseHeld(): void {
+  for (const release of [...held]) release();
+}
 const MAX_LOGGED = 2000;
 
 /** Largest multipart body whose fields are written into the log; bigger ones log as "[multipart]". */
@@ -92,31 +117,53 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   const fault = faults[index]!;
   fault.count -= 1;
   if (fault.count <= 0) faults.splice(index, 1);
+  const cors = { 'access-control-allow-origin': c.req.header('origin') ?? '*' };
+  if (fault.hold) {
+    await holdUntilReleased(c.req.raw.signal);
+    return new Response(null, { status: 503, headers: cors });
+  }
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.answerDelayMs || fault.dropAnswer) {
     await next();
     if (fault.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.answerDelayMs));
-    if (fault.dropAnswer) dropConnection(c);
+    if (fault.dropAnswer) await dropConnection(c);
     return;
   }
   if (fault.status === undefined) return next();
   const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
     status: fault.status,
-    headers: {
-      'content-type': fault.contentType ?? 'application/json',
-      'access-control-allow-origin': c.req.header('origin') ?? '*',
-    },
+    headers: { 'content-type': fault.contentType ?? 'application/json', ...cors },
   });
 };
 
-interface NodeBindings {
-  incoming?: { socket?: { destroy(): void } };
+/** How many requests a `hold` fault keeps unanswered right now. */
+export function heldCount(): number {
+  return held.size;
 }
 
-/** Closes the connection before any byte of the answer leaves (only on Node's own server). */
-function dropConnection(c: Context): void {
-  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+interface NodeBindings {
+  incoming?: { socket?: { write(data: string, done: () => void): void; destroy(): void } };
+}
+
+/**
+ * Cuts the connection in the middle of the answer: its status line and headers leave, announcing a
+ * body that never comes (only on Node's own server). A browser sends a request again by itself when
+ * a reused connection closes before any byte of the answer; once the headers have come it does
+ * not, and the page sees a connection lost after sending.
+ */
+async function dropConnection(c: Context): Promise<void> {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  if (!socket) return;
+  const announced = Math.max(1, (await c.res.clone().arrayBuffer()).byteLength);
+  const head = [
+    `HTTP/1.1 ${c.res.status} ${c.res.statusText || 'OK'}`,
+    `content-type: ${c.res.headers.get('content-type') ?? 'application/json'}`,
+    `content-length: ${announced}`,
+    `access-control-allow-origin: ${c.req.header('origin') ?? '*'}`,
+  ];
+  await new Promise<void>((done) => socket.write(`${head.join('\r\n')}\r\n\r\n`, done));
+  socket.destroy();
 }
 
 /** Validates a fault sent to the control API; gives the fault or the reason it was refused. */
@@ -149,8 +196,11 @@ export function checkFault(input: unknown): Fault | string {
   if (f.dropAnswer !== undefined && typeof f.dropAnswer !== 'boolean') return 'dropAnswer must be true or false';
   const afterHandling = answerDelay > 0 || f.dropAnswer === true;
   if (afterHandling && f.status !== undefined) return 'answerDelayMs and dropAnswer take the real answer: no status';
-  if (f.status === undefined && !f.delayMs && !afterHandling)
-    return 'a fault needs a status, a delayMs, an answerDelayMs or dropAnswer';
+  if (f.hold !== undefined && typeof f.hold !== 'boolean') return 'hold must be true or false';
+  if (f.hold === true && (f.status !== undefined || f.delayMs || f.body !== undefined || afterHandling))
+    return 'a hold takes no status, delay or body: the request is never answered';
+  if (f.status === undefined && !f.delayMs && !afterHandling && f.hold !== true)
+    return 'a fault needs a status, a delayMs, an answerDelayMs, dropAnswer or hold';
   return {
     path: f.path,
     count: count as number,
@@ -161,12 +211,14 @@ export function checkFault(input: unknown): Fault | string {
     ...(delay ? { delayMs: delay } : {}),
     ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
     ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
+    ...(f.hold === true ? { hold: true } : {}),
   };
 }
 
 export function resetControl(): void {
   faults.length = 0;
   requests.length = 0;
+  releaseHeld();
 }
 
 /** The control API used by tests, outside "/api/v1". */
@@ -191,6 +243,7 @@ export function mountControl(app: Hono): void {
   app.get('/__control/faults', (c) => c.json(faults));
   app.delete('/__control/faults', (c) => {
     faults.length = 0;
+    releaseHeld();
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(requests));

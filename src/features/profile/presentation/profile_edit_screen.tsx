@@ -10,11 +10,11 @@ import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
-import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -39,6 +39,7 @@ import {
   type SportsInput,
   validateSportsInput,
 } from '../data/sports_profile';
+import { pickAvatarPhoto } from './avatar_photo_pick';
 import { createAvatarStep } from './avatar_step';
 import { playerMeProvider } from './providers/players_me_provider';
 import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
@@ -255,7 +256,7 @@ export function ProfileEditScreen(): ReactElement {
     () =>
       createAvatarStep(
         {
-          pick: () => imagePicker.pick({ source: 'gallery', maxWidth: 800, quality: 85 }),
+          pick: () => pickAvatarPhoto(),
           openEditor: (photo, removeBackground) =>
             openAvatarFrameEditor(photo, removeBackground, (bytes, plan) => avatarPipeline.capture(bytes, plan)),
           removeBackground: (photo) => avatarPipeline.removeBackground(photo),
@@ -461,7 +462,7 @@ export function ProfileEditScreen(): ReactElement {
               label="Cambiar contraseña"
               variant="ghost"
               fullWidth
-              onTap={() => void push('/profile/password')}
+              onTap={() => void push(paths.profilePassword())}
             />
           </div>
           <section aria-label="Zona de peligro" style={{ marginTop: 12 }}>
@@ -475,7 +476,7 @@ export function ProfileEditScreen(): ReactElement {
                 label="Eliminar mi cuenta"
                 variant="danger"
                 fullWidth
-                onTap={() => void push('/profile/delete')}
+                onTap={() => void push(paths.profileDelete())}
               />
             </BrandCard>
           </section>

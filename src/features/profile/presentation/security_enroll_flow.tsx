@@ -106,7 +106,7 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
             type="button"
             className="zd-reset-button zd-focus-ring"
             aria-label="Copiar clave"
-            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown)}
+            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown, { sensitive: true })}
             style={{
               width: 40,
               height: 40,

@@ -1,7 +1,9 @@
 import { ChevronRight, CircleCheck, type LucideIcon, TriangleAlert, Wallet } from 'lucide-react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { shownRevenue } from '@/core/utils/amounts';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import { formatCopCompact, type PendingFigures } from './host_strip_figures';
 import { TapArea } from './tap_area';
@@ -77,7 +79,7 @@ function UrgentBanner({ text }: { text: string }) {
   return (
     <TapArea
       className="zd-press"
-      onTap={() => void push('/host/bookings')}
+      onTap={() => void push(paths.hostBookings())}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -117,10 +119,10 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
       {pending.bannerText && <UrgentBanner text={pending.bannerText} />}
       <MetricTile
         label="Ingresos del mes"
-        value={formatCopCompact(totalRevenue)}
+        value={formatCopCompact(shownRevenue(totalRevenue))}
         icon={Wallet}
         gradient={`linear-gradient(135deg, ${AppColors.primary}, #00B0CC)`}
-        onTap={() => void push('/host/reports')}
+        onTap={() => void push(paths.hostReports())}
       />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <MetricTile
@@ -128,7 +130,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
           label="Confirmadas"
           value={String(confirmedCount)}
           icon={CircleCheck}
-          onTap={() => void push('/host/reports')}
+          onTap={() => void push(paths.hostReports())}
         />
         <MetricTile
           compact
@@ -136,7 +138,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
           value={pending.tileText}
           icon={TriangleAlert}
           danger={pending.danger}
-          onTap={() => void push('/host/bookings')}
+          onTap={() => void push(paths.hostBookings())}
         />
       </div>
     </section>
