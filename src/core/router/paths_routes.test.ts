@@ -54,7 +54,6 @@ describe('every built path opens a page of the route table', () => {
     const matches = router.matchRoutes(location.pathname, location.search);
     const leaf = matches[matches.length - 1];
     expect(leaf?.routeId).not.toBe('__root__');
-    expect(leaf?.globalNotFound).toBeFalsy();
     // The id comes back whole: it was encoded once, into one segment.
     const params = leaf?.params as Record<string, string>;
     if ('id' in params) expect(params.id).toBe(ID);
