@@ -18,6 +18,7 @@ import { profileProvider } from '@/features/profile/presentation/providers/profi
 import { CategoryChips } from '@/shared/widgets/category_chips';
 import { failureText } from '@/shared/widgets/failure_text';
 import { HavraSearchBar } from '@/shared/widgets/havra_search_bar';
+import { NotificationsButton } from '@/shared/widgets/notifications_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import { GuestHome } from './guest_home';
@@ -26,7 +27,6 @@ import { fadeIn } from './home_motion';
 import { HOME_COURTS_QUERY, HOME_ROW_LENGTH } from './home_prefetch';
 import { HomeShimmer } from './home_shimmer';
 import { byRating, greetingFor, greetingTitle } from './home_texts';
-import { NotificationsButton } from './notifications_button';
 
 export { HOME_COURTS_QUERY } from './home_prefetch';
 export { NotificationsButton };
