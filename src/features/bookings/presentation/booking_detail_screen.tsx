@@ -8,6 +8,7 @@ import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors } from '@/core/theme/app_tokens';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -146,7 +147,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
 
   const goBack = () => {
     if (canPop()) pop();
-    else go('/bookings');
+    else go(paths.bookings());
   };
 
   let body: ReactElement;
@@ -207,7 +208,7 @@ function BookingBody({ booking, remainingMs, uploading, cancelling, onGallery, o
   return (
     <div className={styles.body}>
       <StatusBanner booking={booking} remainingMs={remainingMs} />
-      <CourtSummaryCard booking={booking} onOpen={() => void push(`/courts/${encodeURIComponent(booking.court.id)}`)} />
+      <CourtSummaryCard booking={booking} onOpen={() => void push(paths.court(booking.court.id))} />
       <PriceCard booking={booking} />
       {rejected && <RejectionBanner reason={booking.rejectionReason} />}
       {awaitsProof && (

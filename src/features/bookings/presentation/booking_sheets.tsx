@@ -13,9 +13,9 @@ import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors } from '@/core/theme/app_tokens';
 import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
-import { useKeyboard } from '@/features/auth/presentation/widgets/use_keyboard';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet, showDialog } from '@/shared/widgets/dialogs';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import styles from './booking_sheets.module.css';
 import {
   CANCEL_REASONS,
