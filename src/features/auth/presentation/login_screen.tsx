@@ -5,6 +5,7 @@ import { Lock, LockOpen, Mail, Trophy } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
@@ -21,8 +22,6 @@ import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { GoogleMark } from './widgets/google_mark';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
-
-export const LOGIN_PATH = '/login';
 
 // The code dialog is needed only by accounts with two-step sign-in; it (and the dialog components)
 // load when first asked for, so they stay out of the first page's code.
@@ -325,7 +324,7 @@ export function LoginScreen(): ReactElement {
               />
             </form>
           </BrandCard>
-          <RegisterLink onTap={busy ? undefined : () => void push('/register')} />
+          <RegisterLink onTap={busy ? undefined : () => void push(paths.register())} />
         </div>
       </main>
     </ThemeScope>

@@ -10,6 +10,7 @@ import { type ReactElement, useId, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { go } from '@/core/router/navigation';
 import { useIsMounted } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -108,7 +109,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
       // not this page is still shown.
       await authProvider.getState().signOut();
       showSnack({ message: 'Cuenta eliminada' });
-      go('/login');
+      go(paths.login());
     } catch (error) {
       if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
     } finally {

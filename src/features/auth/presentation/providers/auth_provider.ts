@@ -6,7 +6,7 @@ import { isHttpFailure } from '@/core/errors/http_failure';
 import { loadQueryClient } from '@/core/network/query_client_of_the_run';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
-import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
+import { clearLocalFavorites } from '@/features/courts/presentation/providers/local_favorites';
 import { notificationsQueryKeys } from '@/features/notifications/presentation/providers/notifications_query_keys';
 import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
 import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';

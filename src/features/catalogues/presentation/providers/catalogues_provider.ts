@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { CataloguesRepository } from '@/features/catalogues/data/catalogues_repository';
+import { CataloguesRepository } from '../../data/catalogues_repository';
 
 export const catalogueQueryKeys = { byKind: ['catalogues', 'kind'] as const };
 

@@ -3,8 +3,8 @@ import { PaginatedResponse } from '@/core/network/api_response';
 import { KnownBefore } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
-import type { NewBlock, NewCourt } from '@/features/courts/data/courts_repository';
 import type { Court } from '@/features/courts/data/models/court_model';
+import type { NewBlock, NewCourt } from '@/features/courts/data/models/court_requests';
 import {
   courtDetailProvider,
   courtQueryKeys,
