@@ -20,6 +20,10 @@ export const AppColors = {
   pitch: '#0E5E3A',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
+  /** The login page's text fields, and the outline of its Google button. */
+  fieldFill: '#F8F9FB',
+  fieldOutline: '#E9ECF1',
+  googleOutline: '#DADCE0',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
