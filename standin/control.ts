@@ -17,6 +17,8 @@ export interface Fault {
   answerDelayMs?: number;
   /** The request is carried out, then the connection is closed without an answer. */
   dropAnswer?: boolean;
+  /** With `status`: the request is carried out, then `status` and `body` answer in place of its answer. */
+  carryOut?: boolean;
 }
 
 export interface LoggedRequest {
@@ -100,15 +102,23 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     return;
   }
   if (fault.status === undefined) return next();
-  const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
+  if (!fault.carryOut) return faultAnswer(c, fault, fault.status);
+  await next();
+  // Dropped first, so that none of the real answer's headers (its length) stay on the planted one.
+  c.res = undefined;
+  c.res = faultAnswer(c, fault, fault.status);
+};
+
+function faultAnswer(c: Context, fault: Fault, status: number): Response {
+  const noBody = status === 204 || status === 205 || status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
-    status: fault.status,
+    status,
     headers: {
       'content-type': fault.contentType ?? 'application/json',
       'access-control-allow-origin': c.req.header('origin') ?? '*',
     },
   });
-};
+}
 
 interface NodeBindings {
   incoming?: { socket?: { destroy(): void } };
@@ -149,6 +159,9 @@ export function checkFault(input: unknown): Fault | string {
   if (f.dropAnswer !== undefined && typeof f.dropAnswer !== 'boolean') return 'dropAnswer must be true or false';
   const afterHandling = answerDelay > 0 || f.dropAnswer === true;
   if (afterHandling && f.status !== undefined) return 'answerDelayMs and dropAnswer take the real answer: no status';
+  if (f.carryOut !== undefined && typeof f.carryOut !== 'boolean') return 'carryOut must be true or false';
+  if (f.carryOut === true && (f.status === undefined || afterHandling))
+    return 'carryOut needs a status, and goes without answerDelayMs and dropAnswer';
   if (f.status === undefined && !f.delayMs && !afterHandling)
     return 'a fault needs a status, a delayMs, an answerDelayMs or dropAnswer';
   return {
@@ -161,6 +174,7 @@ export function checkFault(input: unknown): Fault | string {
     ...(delay ? { delayMs: delay } : {}),
     ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
     ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
+    ...(f.carryOut === true ? { carryOut: true } : {}),
   };
 }
 

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { PaginatedResponse } from '@/core/network/api_response';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { courtQueryKeys, courtsRepositoryProvider } from '@/features/courts/presentation/providers/courts_provider';
 
@@ -26,6 +27,7 @@ export function courtsByBusinessProvider(businessId: string) {
   return queryOptions({
     queryKey: [...courtQueryKeys.byBusiness, businessId] as const,
     queryFn: () => courtsRepositoryProvider().getCourtsByBusiness(businessId),
+    meta: PUBLIC_QUERY,
     gcTime: 0,
   });
 }
