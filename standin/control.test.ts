@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from './control';
 import { DEMO } from './api/session';
+import type { LoggedRequest } from './control';
 import { createStandin } from './server';
 import { defineStore } from './store';
 

@@ -4,10 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient } from '@/core/network/api_client';
 import { createQueryClient } from '@/core/network/query_client';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
-import { FAVORITES_STORAGE_KEY } from '@/features/courts/data/favorites_storage';
-import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
-import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
+import { FAVORITES_STORAGE_KEY } from '@/features/courts/data/favorites_storage';
 import {
   AvailabilityQuery,
   courtAvailabilityProvider,
@@ -22,6 +20,8 @@ import {
   myBusinessesProvider,
 } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
+import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
+import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { supportConfigProvider } from '@/features/support/presentation/providers/support_config_provider';
 import { AuthService } from '../../data/auth_service';
 import { AuthStatus, createAuthNotifier } from './auth_provider';

@@ -3,9 +3,9 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
+import { removeAccountQueries } from '@/core/network/public_query';
 import { queryClient as sharedQueryClient } from '@/core/network/query_client';
 import { FcmService } from '@/core/notifications/fcm_service';
-import { removeAccountQueries } from '@/core/network/public_query';
 import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
 import { AuthException, AuthService } from '../../data/auth_service';
 
