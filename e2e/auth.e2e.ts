@@ -160,6 +160,32 @@ test.describe('login page', () => {
     }
   });
 
+  test('a sign-out reads nothing of the account afterwards; leaving guest mode withdraws no push token', async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page);
+    await signIn(page, DEMO.host.email, DEMO.host.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(page.getByText('anfitrion@zandu.co')).toBeVisible();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForLoadState('networkidle');
+    const afterSignOut = await standin.requests({ path: '/api/' });
+    expect(afterSignOut.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE ${PUSH_TOKEN}`]);
+
+    await page.getByRole('button', { name: 'Continuar como invitado' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Modo invitado')).toBeVisible();
+    await standin.clearRequests();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForLoadState('networkidle');
+    expect(await standin.requests({ path: PUSH_TOKEN })).toEqual([]);
+  });
+
   test('the registration link opens the registration page and its back arrow returns', async ({ page }) => {
     await openLogin(page);
     await page.getByLabel('Email', { exact: true }).fill('yo@zandu.co');

@@ -91,6 +91,44 @@ test.describe('my bookings and the booking page', () => {
     await expect(page.getByRole('button', { name: new RegExp(PENDING_COURT) })).toContainText('Cancelada');
   });
 
+  test('the bank rows\' copy buttons say "Cuenta copiada" and "Cédula copiada"; a refused copy says so', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const player = await apiAs(standin, DEMO.player);
+    await player('POST', '/bookings', {
+      courtId: SEEDED.chapineroCourt1,
+      date: bogotaDay(5),
+      startTime: '09:00',
+      endTime: '10:00',
+    });
+    await signInAsPlayer(page);
+    await openBooking(page, 'Cancha 1 · Sintética');
+    const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+
+    for (const [button, value, notice] of [
+      ['Copiar cuenta', '23145678901', 'Cuenta copiada'],
+      ['Copiar cédula', '1020304050', 'Cédula copiada'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      await expect(snack(page, notice)).toBeVisible();
+      expect(await clipboardText()).toBe(value);
+      await expect(snack(page, notice)).toHaveCount(0, { timeout: 3_000 });
+    }
+    await expectNoAxeViolations(page);
+
+    // A browser that refuses both ways of copying.
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      document.execCommand = () => false;
+    });
+    await page.getByRole('button', { name: 'Copiar monto' }).click();
+    await expect(snack(page, 'No se pudo copiar al portapapeles.')).toBeVisible();
+    await expect(snack(page, 'Monto copiado')).toHaveCount(0);
+  });
+
   test('the host approves meanwhile: a pull shows "CONFIRMADA" and the green notice once', async ({
     page,
     standin,

@@ -162,6 +162,25 @@ test.describe('business list, registration wizard and bank account', () => {
     });
   });
 
+  test('"Siguiente" tapped five times on an empty step tells it once; a tap after it left tells it again', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.newHost);
+    await openPath(page, '/host/business/new');
+    await stepIs(page, 1);
+    for (let tap = 0; tap < 5; tap += 1) await next(page);
+    const notice = snack(page, 'Revisá los campos marcados');
+    await expect(notice).toHaveCount(1);
+    await expectNoAxeViolations(page);
+    // Gone after its four seconds, it does not come back.
+    await expect(notice).toHaveCount(0, { timeout: 6_000 });
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0);
+
+    await next(page);
+    await expect(notice).toHaveCount(1);
+  });
+
   test('a refused location permission says so', async ({ page }) => {
     await signIn(page, DEMO.newHost);
     await openPath(page, '/host/business/new');

@@ -79,7 +79,19 @@ test.describe('page stack over the home tab', () => {
     await expect(chip(page, 'Basquet')).toHaveAttribute('aria-pressed', 'true');
     const card = cards(page, 'Canchas para hoy').first();
     await card.scrollIntoViewIfNeeded();
+    const start = await scrollOffsetAround(card);
     await page.mouse.wheel(0, 120);
+    // The wheel's scroll lands a moment later (later still while the browser keeps a page to go back
+    // to): read the offset once it has moved and stays.
+    let last = start;
+    await expect
+      .poll(async () => {
+        const now = await scrollOffsetAround(card);
+        const settled = now !== start && now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
     const before = await scrollOffsetAround(card);
     expect(before).toBeGreaterThan(100);
 
@@ -106,6 +118,51 @@ test.describe('page stack over the home tab', () => {
     }
     await expect(page.locator('[inert]')).toHaveCount(0);
     await expect(page.locator('[data-page]')).toHaveCount(1);
+  });
+});
+
+test.describe("the browser's back button", () => {
+  const browserBack = async (page: Page) => {
+    await page.goBack();
+  };
+
+  test('closes a sheet, then the page, and on the last page stays in the app with the session', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.getByRole('button', { name: /¿Dónde querés jugar\?/ }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await page.getByRole('button', { name: 'Precio', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Rango de precio por hora' });
+    await expect(sheet).toBeVisible();
+
+    await browserBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByRole('searchbox', { name: 'Buscar canchas o ciudad' })).toBeVisible();
+
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Modo invitado')).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    for (let press = 0; press < 2; press += 1) {
+      await browserBack(page);
+      await page.waitForTimeout(200);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByText('Modo invitado')).toBeVisible();
+    }
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+
+    // The app is still a live one: a court opens above the home and back returns to it.
+    await page
+      .getByRole('list', { name: 'Canchas para hoy' })
+      .locator('[data-court-card]')
+      .first()
+      .getByText('Reservar')
+      .click();
+    await expect(page).toHaveURL(/\/courts\//);
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Modo invitado')).toBeVisible();
   });
 });
 

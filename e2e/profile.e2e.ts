@@ -166,6 +166,44 @@ test.describe('profile tab', () => {
     expect(await standin.requests({ path: '/api/v1/players/me' })).toHaveLength(0);
   });
 
+  test('a server message of 3,000 characters shows inside the screen: four lines at most, cut with an ellipsis', async ({
+    page,
+    standin,
+  }) => {
+    // Words, then one long unbroken run, as a server might send a stack or a token.
+    const words = 'El servidor rechazó los datos enviados por una regla de validación interna. ';
+    const message = (words.repeat(30) + 'x'.repeat(3000)).slice(0, 3000);
+    await standin.fault({
+      method: 'PATCH',
+      path: '/api/v1/users/me',
+      status: 400,
+      body: JSON.stringify({ message }),
+    });
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+
+    const notice = page.locator('.MuiSnackbarContent-root').filter({ hasText: words.trim() });
+    await expect(notice).toBeVisible();
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const box = await notice.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+    const text = await notice.locator('.zd-snack-text').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        lines: Math.round(el.clientHeight / Number.parseFloat(style.lineHeight)),
+        cut: el.scrollHeight > el.clientHeight,
+        clamp: style.webkitLineClamp,
+        overflowsSideways: el.scrollWidth > el.clientWidth,
+      };
+    });
+    expect(text).toEqual({ lines: 4, cut: true, clamp: '4', overflowsSideways: false });
+    await expectNoAxeViolations(page);
+  });
+
   test('a guest is invited to sign in and lands on the login page', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Continuar como invitado' }).click();

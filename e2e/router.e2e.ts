@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DEMO } from '../standin/api/session';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 const GUEST_BUTTON = 'Continuar como invitado';
 
@@ -57,6 +59,32 @@ test.describe('launch and the redirect rule', () => {
     await continueAsGuest(page);
     await page.evaluate(() => window.__e2e?.push?.openNotification({ bookingId: 'x' }));
     await expect(page).toHaveURL(/\/bookings\/x$/);
+  });
+
+  test('a player or a guest sent to a host page lands on the home and no host request is sent', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, DEMO.player);
+    await goTo(page, '/host/bookings');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Camila 👋' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+    await continueAsGuest(page);
+    await goTo(page, '/host/reports');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Modo invitado')).toBeVisible();
+    expect(await standin.requests({ path: /^\/api\/v1\/(bookings\/host|reports\/owner)/ })).toEqual([]);
+  });
+
+  test('a host sent to a host page by its address stays there', async ({ page }) => {
+    await signIn(page, DEMO.host);
+    await goTo(page, '/host/bookings');
+    await expect(page).toHaveURL(/\/host\/bookings$/);
+    await expect(page.getByRole('tab', { name: /Pendientes/ })).toBeVisible();
   });
 
   test('an unknown path shows the plain not-found page', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 async function continueAsGuest(page: Page): Promise<void> {
@@ -30,6 +31,27 @@ test.describe('tab shell', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Perfil');
+  });
+});
+
+test.describe('bookings tab of a guest', () => {
+  test('asks for a sign-in without asking the server; "Iniciar sesión" ends guest mode', async ({ page, standin }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await standin.clearRequests();
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Mis reservas' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Inicia sesión' })).toBeVisible();
+    await expect(page.getByText('Para ver tus reservas necesitás iniciar sesión.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Próximas/ })).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await page.waitForTimeout(300);
+    expect(await standin.requests({ path: '/api/v1/bookings' })).toEqual([]);
+
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Continuar como invitado' })).toBeVisible();
   });
 });
 

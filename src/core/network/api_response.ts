@@ -2,9 +2,9 @@ import { asObject, type JsonObject, readOptionalList } from '@/core/utils/json_r
 
 /** One page of a list endpoint; only "data" is kept, in the order of the reply. */
 export class PaginatedResponse<T> {
-  readonly data: T[];
+  readonly data: readonly T[];
 
-  constructor(data: T[]) {
+  constructor(data: readonly T[]) {
     this.data = data;
   }
 

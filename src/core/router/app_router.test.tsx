@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { createQueryClient } from '@/core/network/query_client';
 import type { AuthStatus } from '@/features/auth/presentation/providers/auth_provider';
-import { type AppRouter, createAppRouter, followSession } from './app_router';
+import { type AppRouter, type AppRouterOptions, createAppRouter, followSession } from './app_router';
 import { attachRouter, canPop, go, pop, push } from './navigation';
 
 const session = vi.hoisted(() => ({
@@ -37,6 +37,15 @@ vi.mock('@/features/home/presentation/home_screen', () => ({
   HomeScreen: () => <h2>Inicio</h2>,
 }));
 
+// A host page reads the host's data; here it only tells that it was drawn.
+const hostPage = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('@/features/host_bookings/presentation/host_bookings_screen', () => ({
+  HostBookingsScreen: () => {
+    hostPage.drawn += 1;
+    return <h1>Reservas por validar</h1>;
+  },
+}));
+
 vi.mock('@/core/platform/connectivity', () => ({
   connectivity: { isConnected: async () => true, onChange: () => () => {} },
 }));
@@ -58,8 +67,8 @@ function setStatus(status: AuthStatus): void {
   act(() => session.store.setState({ status }));
 }
 
-async function launch(): Promise<AppRouter> {
-  const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }));
+async function launch(options: AppRouterOptions = {}): Promise<AppRouter> {
+  const router = createAppRouter(createMemoryHistory({ initialEntries: ['/login'] }), options);
   cleanups.push(attachRouter(router), followSession(router));
   render(
     <QueryClientProvider client={createQueryClient()}>
@@ -225,6 +234,39 @@ describe('router and redirect rule', () => {
     act(() => go('/nowhere/at/all'));
     expect(await screen.findByText('Página no encontrada')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  const readLater = (role?: string) => (): Promise<string | undefined> => Promise.resolve(role);
+  const known = (role: string) => (): string => role;
+  it.each<[string, AuthStatus, string, NonNullable<AppRouterOptions['role']>]>([
+    ['a player, whose profile is read first', 'authenticated', '/', readLater('player')],
+    ['a person whose profile cannot be read', 'authenticated', '/', readLater(undefined)],
+    ['a guest', 'guest', '/', known('host')],
+    ['a host, whose profile is read first', 'authenticated', '/host/bookings', readLater('host')],
+    ['a host whose profile is known', 'authenticated', '/host/bookings', known('host')],
+  ])('a host page reached by %s (%s) leads to %s', async (_, status, landing, role) => {
+    hostPage.drawn = 0;
+    const router = await launch({ role });
+    setStatus(status);
+    await settled(router, '/');
+    act(() => go('/host/bookings'));
+    await settled(router, landing);
+    if (landing === '/') {
+      expect(hostPage.drawn).toBe(0);
+    } else {
+      expect(await screen.findByRole('heading', { name: 'Reservas por validar' })).toBeInTheDocument();
+    }
+  });
+
+  it('a session that ends while the role is read does not open the host page', async () => {
+    let answer: (role: string) => void = () => {};
+    const router = await launch({ role: () => new Promise((resolve) => (answer = resolve)) });
+    setStatus('authenticated');
+    await settled(router, '/');
+    act(() => go('/host/bookings'));
+    setStatus('unauthenticated');
+    answer('host');
+    await settled(router, '/login');
   });
 
   it('follows at most five redirects in a row, then keeps the location', async () => {

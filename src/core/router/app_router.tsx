@@ -15,13 +15,16 @@ import {
   type RouterHistory,
   redirect,
 } from '@tanstack/react-router';
+import { queryClient } from '@/core/network/query_client';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
+import { installBrowserBackButton } from './back_button';
 import { DEFAULT_START } from './launch_route';
 import { attachRouter } from './navigation';
 import { PageStack } from './page_stack';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
-import { MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
+import { isHostPath, MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
 import { lazyScreen, pageWith } from './route_pages';
 import { parseSearch, stringifySearch } from './search_params';
 
@@ -44,11 +47,23 @@ const GamificationComingSoon = lazyScreen(
   'GamificationComingSoon',
 );
 
-type RedirectRule = (stage: SessionStage, location: string) => string | null;
+type RedirectRule = (stage: SessionStage, location: string, role?: string) => string | null;
+
+/** The signed-in person's role, at once when it is known, else once the profile has been read. */
+type RoleReader = () => string | undefined | Promise<string | undefined>;
 
 /** Builds the route tree, the redirect rule and its limit; one per router. */
-function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
+function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule, readRole: RoleReader) {
   let redirectsInARow = 0;
+
+  function follow(location: string, role?: string): void {
+    const target = rule(currentStage(), location, role);
+    if (target && redirectsInARow < MAX_REDIRECTS_IN_A_ROW) {
+      redirectsInARow += 1;
+      throw redirect({ href: target, replace: true });
+    }
+    redirectsInARow = 0;
+  }
 
   const rootRoute = createRootRoute({
     // Every page of the stack is drawn by the stack itself, each from its own route.
@@ -57,12 +72,12 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule) {
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location, preload }) => {
       if (preload) return;
-      const target = rule(currentStage(), location.pathname);
-      if (target && redirectsInARow < MAX_REDIRECTS_IN_A_ROW) {
-        redirectsInARow += 1;
-        throw redirect({ href: target, replace: true });
-      }
-      redirectsInARow = 0;
+      const path = location.pathname;
+      // Only a host's page needs the role, and only a signed-in person has one to read.
+      if (!isHostPath(path) || currentStage() !== 'authenticated') return follow(path);
+      const role = readRole();
+      if (!(role instanceof Promise)) return follow(path, role);
+      return role.then((known) => follow(path, known));
     },
   });
 
@@ -263,14 +278,16 @@ export interface AppRouterOptions {
   /** The session stage the rule reads; the session of the run unless a test gives its own. */
   stage?: () => SessionStage;
   rule?: RedirectRule;
+  /** The signed-in person's role; the profile of the run unless a test gives its own. */
+  role?: RoleReader;
 }
 
 export function createAppRouter(
   history: RouterHistory,
-  { stage = sessionStage, rule = redirectFor }: AppRouterOptions = {},
+  { stage = sessionStage, rule = redirectFor, role = profileRole }: AppRouterOptions = {},
 ) {
   return createRouter({
-    routeTree: buildRouteTree(stage, rule),
+    routeTree: buildRouteTree(stage, rule, role),
     history,
     notFoundMode: 'root',
     parseSearch,
@@ -282,6 +299,21 @@ export type AppRouter = ReturnType<typeof createAppRouter>;
 
 function sessionStage(): SessionStage {
   return authProvider.getState().status;
+}
+
+/**
+ * The role of the signed-in profile: the cached one, else read from the server (the profile's code
+ * loads then, not with the first page). Undefined when it cannot be read.
+ */
+function profileRole(): string | undefined | Promise<string | undefined> {
+  const cached = queryClient.getQueryData<{ role?: string }>(profileQueryKey);
+  if (cached) return cached.role;
+  return import('@/features/profile/presentation/providers/profile_provider')
+    .then(({ profileProvider }) => queryClient.fetchQuery(profileProvider()))
+    .then(
+      (profile) => profile.role,
+      () => undefined,
+    );
 }
 
 /** Runs the redirect rule again whenever the session moves to another stage. */
@@ -300,6 +332,7 @@ let theRouter: AppRouter | null = null;
 export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
   window.history.replaceState(null, '', start);
+  installBrowserBackButton();
   const router = createAppRouter(createBrowserHistory());
   attachRouter(router);
   followSession(router);

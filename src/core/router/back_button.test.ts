@@ -5,7 +5,8 @@ const device = vi.hoisted(() => ({
   press: (() => {}) as (canGoBack: boolean) => void,
   exitApp: vi.fn(async () => {}),
 }));
-const stack = vi.hoisted(() => ({ canPop: vi.fn(() => false), pop: vi.fn() }));
+const browser = vi.hoisted(() => ({ press: () => {} }));
+const stack = vi.hoisted(() => ({ canPop: vi.fn(() => false), pop: vi.fn(), shownEntry: () => null }));
 const overlay = vi.hoisted(() => ({ closeTopOverlay: vi.fn(() => false) }));
 
 vi.mock('@/core/platform/app_info', () => ({
@@ -17,10 +18,16 @@ vi.mock('@/core/platform/app_info', () => ({
     exitApp: device.exitApp,
   },
 }));
+vi.mock('@/core/platform/browser_back', () => ({
+  onBrowserBack: (cb: () => void) => {
+    browser.press = cb;
+    return () => {};
+  },
+}));
 vi.mock('./navigation', () => stack);
 vi.mock('@/shared/widgets/dialogs', () => overlay);
 
-import { installBackButton } from './back_button';
+import { installBackButton, installBrowserBackButton } from './back_button';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -53,5 +60,25 @@ describe('Android back button', () => {
     await settle();
     expect(device.exitApp).toHaveBeenCalledOnce();
     expect(stack.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser back button', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    installBrowserBackButton();
+  });
+
+  it.each([
+    ['closes an open dialog or sheet first', true, true, 0],
+    ['then closes the current page', false, true, 1],
+    ['does nothing on the last page: it neither pops nor leaves', false, false, 0],
+  ])('%s', async (_, overlayOpen, pageBelow, pops) => {
+    overlay.closeTopOverlay.mockReturnValueOnce(overlayOpen);
+    stack.canPop.mockReturnValue(pageBelow);
+    browser.press();
+    await settle();
+    expect(stack.pop).toHaveBeenCalledTimes(pops);
+    expect(device.exitApp).not.toHaveBeenCalled();
   });
 });

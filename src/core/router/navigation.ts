@@ -249,6 +249,13 @@ export function push<T = unknown>(path: string): Promise<T | undefined> {
   });
 }
 
+/** The address and history state of the page shown, as the router last wrote them. */
+export function shownEntry(): { href: string; state: unknown } | null {
+  if (!router) return null;
+  const { href, state } = router.history.location;
+  return { href, state };
+}
+
 /** Whether there is a page below the current one to return to. */
 export function canPop(): boolean {
   return stack.getState().entries.length > 1;

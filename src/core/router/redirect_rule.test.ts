@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { redirectFor, type SessionStage } from './redirect_rule';
+import { isHostPath, redirectFor, type SessionStage } from './redirect_rule';
 
 const locations = ['/login', '/register', '/select-role', '/', '/bookings/x', '/tournaments', '/nope'] as const;
 
@@ -34,6 +34,30 @@ describe('redirectFor', () => {
     expect(redirectFor('initial', '/legal/terms')).toBeNull();
     expect(redirectFor('unauthenticated', '/legal/privacy')).toBeNull();
     expect(redirectFor('guest', '/legal/terms')).toBeNull();
+  });
+
+  it.each([
+    ['authenticated', 'host', null],
+    ['authenticated', 'player', '/'],
+    ['authenticated', undefined, '/'],
+    ['guest', undefined, '/'],
+    ['guest', 'host', '/'],
+    ['loading', 'host', '/'],
+    ['error', undefined, '/'],
+    ['unauthenticated', 'host', '/login'],
+    ['initial', undefined, '/login'],
+  ] as const)('a host page for %s with the role %s → %s', (stage, role, expected) => {
+    for (const location of ['/host/bookings', '/host/bookings/b1?tab=2', '/host/business/x/courts/new', '/host/']) {
+      expect(redirectFor(stage, location, role)).toBe(expected);
+    }
+  });
+
+  it('takes only "/host" and what is below it as host pages', () => {
+    expect(isHostPath('/host/reports')).toBe(true);
+    expect(isHostPath('/host')).toBe(true);
+    expect(isHostPath('/hosting')).toBe(false);
+    expect(isHostPath('/courts/host')).toBe(false);
+    expect(redirectFor('authenticated', '/hosting', 'player')).toBeNull();
   });
 
   it('does not treat paths that merely start like a sign-in path as one', () => {

@@ -11,6 +11,14 @@ const SIGN_IN_PATHS = new Set(['/login', '/register', '/select-role']);
 // and the person must be able to read them before accepting.
 const SIGNED_OUT_PATHS = new Set(['/login', '/register', '/legal/terms', '/legal/privacy']);
 
+// The host's pages ("/host/…") read the host's data: only a signed-in host may stay on them.
+const HOST_PATH = /^\/host(?:\/|$)/;
+
+/** Whether the location is one of the host's pages. */
+export function isHostPath(location: string): boolean {
+  return HOST_PATH.test(normalisePath(location));
+}
+
 /** Longest chain of redirects the router follows before it keeps the location it has. */
 export const MAX_REDIRECTS_IN_A_ROW = 5;
 
@@ -22,11 +30,13 @@ function normalisePath(path: string): string {
 
 /**
  * Where a person in this session stage is sent when opening `location`, or null when the location
- * stays. The query part of the location is not considered.
+ * stays. The query part of the location is not considered. `role` is the signed-in person's role
+ * (undefined when it is not known); a host's page is left for "/" unless it is "host".
  */
-export function redirectFor(stage: SessionStage, location: string): string | null {
+export function redirectFor(stage: SessionStage, location: string, role?: string): string | null {
   const path = normalisePath(location);
   if ((stage === 'authenticated' || stage === 'guest') && SIGN_IN_PATHS.has(path)) return '/';
   if ((stage === 'unauthenticated' || stage === 'initial') && !SIGNED_OUT_PATHS.has(path)) return '/login';
+  if (HOST_PATH.test(path) && !(stage === 'authenticated' && role === 'host')) return '/';
   return null;
 }

@@ -90,9 +90,21 @@ function declarations(brightness: ThemeBrightness): string {
   return TOKEN_NAMES.map((name) => `${tokenVariable(name)}: ${AppTokenValues[brightness][name]};`).join(' ');
 }
 
+/** The CSS custom property of a brand colour, for stylesheets (`--zd-color-primary`). */
+export function brandColorVariable(name: keyof typeof AppColors): string {
+  return `--zd-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+function brandDeclarations(): string {
+  return (Object.keys(AppColors) as (keyof typeof AppColors)[])
+    .map((name) => `${brandColorVariable(name)}: ${AppColors[name]};`)
+    .join(' ');
+}
+
 /** The stylesheet that defines the tokens per theme; the page itself counts as light until told otherwise. */
 export function tokenStylesheet(): string {
   return [
+    `:root { ${brandDeclarations()} }`,
     `:root, [data-theme="light"] { ${declarations('light')} color-scheme: light; }`,
     `[data-theme="dark"] { ${declarations('dark')} color-scheme: dark; }`,
   ].join('\n');

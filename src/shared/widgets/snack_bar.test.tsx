@@ -50,6 +50,60 @@ describe('snack bar', () => {
     }
   });
 
+  it('does not queue a notice equal to the one showing or one waiting; a different kind is another notice', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      host();
+      act(() => {
+        for (let tap = 0; tap < 5; tap += 1) showSnack({ message: 'Revisá los campos marcados', kind: 'error' });
+        showSnack({ message: 'Guardado', kind: 'success' });
+        showSnack({ message: 'Guardado', kind: 'success' });
+        showSnack({ message: 'Revisá los campos marcados', kind: 'error' });
+        showSnack({ message: 'Revisá los campos marcados', kind: 'default' });
+      });
+      await screen.findByText('Revisá los campos marcados');
+      const shown: string[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        const content = document.querySelector('[data-kind]');
+        shown.push(content ? `${content.getAttribute('data-kind')}: ${content.textContent}` : 'nada');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(4500);
+        });
+      }
+      expect(shown).toEqual([
+        'error: Revisá los campos marcados',
+        'success: Guardado',
+        'default: Revisá los campos marcados',
+        'nada',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a notice asked for again while it is leaving shows again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      host();
+      act(() => showSnack({ message: 'Cuenta copiada', durationMs: 1000 }));
+      expect(await screen.findByText('Cuenta copiada')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1050);
+      });
+      act(() => showSnack({ message: 'Cuenta copiada', durationMs: 1000 }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(screen.getByText('Cuenta copiada')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1600);
+      });
+      await waitFor(() => expect(screen.queryByText('Cuenta copiada')).not.toBeInTheDocument());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an action runs and closes the notice', async () => {
     const onTap = vi.fn();
     host();

@@ -20,6 +20,8 @@ export interface SnackEntry extends SnackRequest {
   id: number;
   kind: SnackKind;
   durationMs: number;
+  /** Set once the notice has started to leave the screen. */
+  leaving?: boolean;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -33,16 +35,31 @@ export const snackFills: Record<Exclude<SnackKind, 'default'>, string> = {
 const snackQueue = createStore<{ queue: SnackEntry[] }>(() => ({ queue: [] }));
 let nextId = 0;
 
-/** Queues a notice; notices show one at a time, in the order they were asked for. */
+/** Two notices that a person could not tell apart. */
+function sameNotice(a: SnackEntry, b: SnackEntry): boolean {
+  return a.message === b.message && a.kind === b.kind && a.action?.label === b.action?.label;
+}
+
+/**
+ * Queues a notice; notices show one at a time, in the order they were asked for. A notice equal to
+ * the one on screen or to one already waiting is not queued again (a button tapped five times tells
+ * its outcome once).
+ */
 export function showSnack({ message, kind = 'default', durationMs = DEFAULT_DURATION_MS, action }: SnackRequest): void {
   nextId += 1;
   const entry: SnackEntry = { id: nextId, message, kind, durationMs, action };
-  snackQueue.setState((s) => ({ queue: [...s.queue, entry] }));
+  snackQueue.setState((s) =>
+    s.queue.some((queued) => !queued.leaving && sameNotice(queued, entry)) ? s : { queue: [...s.queue, entry] },
+  );
 }
 
 /** Drops every notice, shown or waiting (for example when the session ends). */
 export function clearSnacks(): void {
   snackQueue.setState({ queue: [] });
+}
+
+function markLeaving(id: number) {
+  snackQueue.setState((s) => ({ queue: s.queue.map((e) => (e.id === id ? { ...e, leaving: true } : e)) }));
 }
 
 function dequeue(id: number) {
@@ -59,5 +76,5 @@ export function SnackBarHost() {
   const current = useStore(snackQueue, (s) => s.queue[0]);
   const view = useDeferredModule(loadView, current !== undefined);
   if (!current || !view) return null;
-  return <view.SnackBarView key={current.id} entry={current} onGone={dequeue} />;
+  return <view.SnackBarView key={current.id} entry={current} onLeaving={markLeaving} onGone={dequeue} />;
 }

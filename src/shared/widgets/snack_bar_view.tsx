@@ -11,14 +11,19 @@ import { type SnackEntry, snackFills } from './snack_bar';
 
 export interface SnackBarViewProps {
   entry: SnackEntry;
+  /** Called when the notice starts to leave the screen. */
+  onLeaving: (id: number) => void;
   /** Called once the notice has left the screen. */
   onGone: (id: number) => void;
 }
 
-export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
+export function SnackBarView({ entry, onLeaving, onGone }: SnackBarViewProps) {
   const [closedId, setClosedId] = useState<number | null>(null);
   const fill = entry.kind === 'default' ? undefined : snackFills[entry.kind];
-  const close = () => setClosedId(entry.id);
+  const close = () => {
+    setClosedId(entry.id);
+    onLeaving(entry.id);
+  };
   return (
     <MuiThemeScope>
       <Snackbar
@@ -33,7 +38,7 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
       >
         <SnackbarContent
           data-kind={entry.kind}
-          message={entry.message}
+          message={<span className="zd-snack-text">{entry.message}</span>}
           action={
             entry.action ? (
               <Button
@@ -53,7 +58,21 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
             fontSize: 14,
             borderRadius: '12px',
             width: '100%',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            flexWrap: 'nowrap',
             ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
+            '& .MuiSnackbarContent-message': { minWidth: 0, flex: '1 1 auto' },
+            // A message of any length (a server's, say) stays on screen: it wraps, even inside a
+            // long word, and stops after four lines with an ellipsis.
+            '& .zd-snack-text': {
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 4,
+              overflow: 'hidden',
+            },
+            '& .MuiSnackbarContent-action': { flexShrink: 0 },
           }}
         />
       </Snackbar>

@@ -18,7 +18,7 @@ import {
   Undo2,
 } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useState } from 'react';
-import { clipboard } from '@/core/platform/clipboard';
+import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -27,7 +27,7 @@ import type { BankAccount } from '@/features/courts/data/models/business_model';
 import { rangeMinutes } from '@/features/courts/presentation/slot_selection';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { showSnack } from '@/shared/widgets/snack_bar';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { type BannerIcon, resolveStatusVisual } from './status_banner_look';
 
 const AMBER = '#FFAB00';
@@ -170,8 +170,8 @@ export function RejectionBanner({ reason }: { reason: string | undefined }): Rea
   );
 }
 
-function copy(text: string, notice: string): void {
-  void clipboard.write(text).then(() => showSnack({ message: notice, durationMs: 1000 }));
+function copy(text: string, notice: string, isShown: () => boolean): void {
+  void copyWithNotice(text, notice, isShown, { durationMs: 1000 });
 }
 
 function CopyButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
@@ -188,14 +188,24 @@ function CopyButton({ label, onTap }: { label: string; onTap: () => void }): Rea
   );
 }
 
-function BankRow({ label, value, copyable = false }: { label: string; value: string; copyable?: boolean }) {
+interface BankRowProps {
+  label: string;
+  value: string;
+  /** The notice of the row's copy button ("Cuenta copiada"); a row without it has no button. */
+  copiedNotice?: string;
+}
+
+function BankRow({ label, value, copiedNotice }: BankRowProps) {
+  const isShown = usePageIsShown();
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
       <span style={{ ...AppText.caption(), width: 80, flexShrink: 0 }}>{label}</span>
       <span style={{ ...AppText.body(), fontWeight: 600, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {value}
       </span>
-      {copyable && <CopyButton label={`Copiar ${label.toLowerCase()}`} onTap={() => copy(value, `${label} copiado`)} />}
+      {copiedNotice !== undefined && (
+        <CopyButton label={`Copiar ${label.toLowerCase()}`} onTap={() => copy(value, copiedNotice, isShown)} />
+      )}
     </div>
   );
 }
@@ -206,6 +216,7 @@ function completeAccount(booking: Booking): BankAccount | undefined {
 }
 
 export function BankDetailsCard({ booking }: { booking: Booking }): ReactElement {
+  const isShown = usePageIsShown();
   const account = completeAccount(booking);
   if (!account) {
     return (
@@ -228,9 +239,9 @@ export function BankDetailsCard({ booking }: { booking: Booking }): ReactElement
       </div>
       <BankRow label="Banco" value={account.bankName} />
       <BankRow label="Tipo" value={account.accountType} />
-      <BankRow label="Cuenta" value={account.accountNumber} copyable />
+      <BankRow label="Cuenta" value={account.accountNumber} copiedNotice="Cuenta copiada" />
       <BankRow label="Titular" value={account.holderName} />
-      {account.holderId ? <BankRow label="Cédula" value={account.holderId} copyable /> : null}
+      {account.holderId ? <BankRow label="Cédula" value={account.holderId} copiedNotice="Cédula copiada" /> : null}
       <div
         style={{
           display: 'flex',
@@ -249,7 +260,7 @@ export function BankDetailsCard({ booking }: { booking: Booking }): ReactElement
           </div>
           <div style={AppText.caption()}>Transferí el monto exacto, no redondees.</div>
         </div>
-        <CopyButton label="Copiar monto" onTap={() => copy(amount, 'Monto copiado')} />
+        <CopyButton label="Copiar monto" onTap={() => copy(amount, 'Monto copiado', isShown)} />
       </div>
       {account.instructions ? (
         <div

@@ -19,6 +19,7 @@ const fakes = vi.hoisted(() => ({
   uploadFile: vi.fn(),
   submitProof: vi.fn(),
   pickImage: vi.fn(),
+  copy: vi.fn(),
 }));
 
 vi.mock('./providers/bookings_provider', async (original) => ({
@@ -31,6 +32,7 @@ vi.mock('./providers/booking_detail_provider', async (original) => ({
   uploadsServiceProvider: () => ({ uploadFile: fakes.uploadFile }),
 }));
 vi.mock('@/core/platform/image_picker', () => ({ imagePicker: { pick: fakes.pickImage } }));
+vi.mock('@/core/platform/clipboard', () => ({ clipboard: { write: fakes.copy } }));
 
 const account = {
   bankName: 'Bancolombia',
@@ -123,6 +125,33 @@ describe('bank details', () => {
     render(<BankDetailsCard booking={booking(fields)} />);
     expect(screen.getByText(/El dueño aún no cargó datos bancarios/)).toBeInTheDocument();
     expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
+  });
+});
+
+describe('bank details copy buttons', () => {
+  it.each([
+    ['Copiar cuenta', '23145678901', 'Cuenta copiada'],
+    ['Copiar cédula', '1020304050', 'Cédula copiada'],
+    ['Copiar monto', '360000', 'Monto copiado'],
+  ])('"%s" copies %s and says "%s"; a refused copy says so instead', async (button, copied, notice) => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <BankDetailsCard booking={booking()} />
+        <SnackBarHost />
+      </>,
+    );
+    fakes.copy.mockResolvedValue(true);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(fakes.copy).toHaveBeenLastCalledWith(copied);
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+
+    act(() => clearSnacks());
+    fakes.copy.mockResolvedValue(false);
+    await user.click(screen.getByRole('button', { name: button }));
+    const failed = await screen.findByText('No se pudo copiar al portapapeles.');
+    expect(failed.closest('[data-kind]')).toHaveAttribute('data-kind', 'error');
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-// The bookings tab: the player's first ten bookings, split into upcoming and past on the device.
+// The bookings tab: the player's first ten bookings, split into upcoming and past on the device; a
+// guest is asked to sign in instead.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarDays, CalendarX, Compass, Store } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
@@ -6,11 +7,13 @@ import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCop } from '@/core/utils/currency';
+import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ReservationCard } from '@/shared/widgets/brand/reservation_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { GuestPrompt } from '@/shared/widgets/guest_prompt';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import { isPastBooking } from './is_past_booking';
@@ -171,13 +174,8 @@ function BookingsList({ upcoming }: { upcoming: boolean }): ReactElement {
   return <BookingsShimmer />;
 }
 
-export function BookingsScreen(): ReactElement {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const page = useBookingsPage();
-  const records = page.data?.data;
-  const past = records?.filter((booking) => isPastBooking(booking)).length;
-  const counts: [number | undefined, number | undefined] =
-    records && past !== undefined ? [records.length - past, past] : [undefined, undefined];
+/** The title, then what is below it filling the rest of the page. */
+function BookingsPage({ header, children }: { header?: ReactElement; children: ReactElement }): ReactElement {
   return (
     <div
       style={{
@@ -190,11 +188,44 @@ export function BookingsScreen(): ReactElement {
     >
       <div style={{ padding: '16px 20px 0', flexShrink: 0 }}>
         <h1 style={{ ...AppText.h1(), margin: '0 0 16px' }}>Mis reservas</h1>
-        <SegmentedTabs selectedIndex={selectedIndex} counts={counts} onChange={setSelectedIndex} />
+        {header}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <BookingsList upcoming={selectedIndex === 0} />
-      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
+}
+
+function PlayerBookings(): ReactElement {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const page = useBookingsPage();
+  const records = page.data?.data;
+  const past = records?.filter((booking) => isPastBooking(booking)).length;
+  const counts: [number | undefined, number | undefined] =
+    records && past !== undefined ? [records.length - past, past] : [undefined, undefined];
+  return (
+    <BookingsPage header={<SegmentedTabs selectedIndex={selectedIndex} counts={counts} onChange={setSelectedIndex} />}>
+      <BookingsList upcoming={selectedIndex === 0} />
+    </BookingsPage>
+  );
+}
+
+/** A guest has no bookings to read: the tab asks for a sign-in instead. */
+function GuestBookings(): ReactElement {
+  return (
+    <BookingsPage>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <GuestPrompt
+          message="Para ver tus reservas necesitás iniciar sesión."
+          headingLevel={2}
+          onSignIn={() => void authProvider.getState().signOut()}
+          style={{ minHeight: '100%', boxSizing: 'border-box', padding: '16px 20px 32px' }}
+        />
+      </div>
+    </BookingsPage>
+  );
+}
+
+export function BookingsScreen(): ReactElement {
+  const guest = useAuth((state) => state.status === AuthStatus.guest);
+  return guest ? <GuestBookings /> : <PlayerBookings />;
 }

@@ -74,7 +74,10 @@ export class CourtsRepository {
   }
 
   /** One page of ten of a venue's courts, with the reply's "total" when it gives one. */
-  getCourtsByBusinessPage(businessId: string, page: number): Promise<{ courts: Court[]; total: number | undefined }> {
+  getCourtsByBusinessPage(
+    businessId: string,
+    page: number,
+  ): Promise<{ courts: readonly Court[]; total: number | undefined }> {
     return guardApi(async () => {
       const { data } = await this.transport.get(apiPath`/courts/business/${businessId}`, {
         params: { page: String(page), limit: '10' },

@@ -61,12 +61,14 @@ describe('CourtDetailScreen', () => {
     ['only an address', { phone: '' }, ['Cómo llegar']],
     ['only a phone', { address: '' }, ['Llamar']],
     ['both', {}, ['Cómo llegar', 'Llamar']],
+    ['a phone that is a script address', { phone: 'javascript:alert(1)//3104567890' }, ['Cómo llegar']],
+    ['only a phone that is no number', { address: '', phone: 'llamar al portero' }, []],
   ])('a venue with %s shows its buttons', async (_case, fields, buttons) => {
     await showCourt(aCourt({ business: aBusiness(fields) }));
     const venue = screen.getByRole('heading', { level: 3, name: 'La Cancha de Chapinero' })
       .parentElement as HTMLElement;
     const shown = within(venue)
-      .getAllByRole('button')
+      .queryAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(shown).toEqual(buttons);
   });

@@ -302,12 +302,13 @@ function MetaRow({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
 function BusinessCard({ business }: { business: Business }) {
   const hasAddress = business.address !== '';
   const hasPhone = business.phone !== '';
+  // "Llamar" only for a text that is a phone number; any other text is only shown.
+  const callLink = telLink(business.phone);
   const openTime = business.schedule?.openTime ?? '';
 
   const _call = useCallback(async () => {
-    const link = telLink(business.phone);
-    if (link !== null) await linkLauncher.open(link);
-  }, [business.phone]);
+    if (callLink !== null) await linkLauncher.open(callLink);
+  }, [callLink]);
 
   const _openMaps = useCallback(async () => {
     await linkLauncher.open(mapsSearchLink(business, BuildSettings.mapsSearchOrigin));
@@ -331,7 +332,7 @@ function BusinessCard({ business }: { business: Business }) {
           <MetaRow icon={Clock} text={`${openTime} – ${business.schedule?.closeTime ?? ''}`} />
         </div>
       ) : null}
-      {hasAddress || hasPhone ? (
+      {hasAddress || callLink !== null ? (
         <div style={{ marginTop: 12, display: 'flex', gap: 12 }}>
           {hasAddress ? (
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -344,7 +345,7 @@ function BusinessCard({ business }: { business: Business }) {
               />
             </div>
           ) : null}
-          {hasPhone ? (
+          {callLink !== null ? (
             <div style={{ flex: 1, minWidth: 0 }}>
               <BrandButton label="Llamar" variant="secondary" icon={Phone} fullWidth onTap={() => void _call()} />
             </div>

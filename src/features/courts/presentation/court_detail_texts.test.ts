@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDay } from '@/core/utils/local_date';
+import { GpsLocation } from '@/features/courts/data/models/business_model';
 import { aBusiness, aCourt } from '@/test/court_fixture';
 import { AMENITY_ICONS, amenityIcon, DEFAULT_AMENITY_ICON } from './court_detail_screen';
 import {
   AMENITY_KEY_COUNT,
   AMENITY_KINDS,
   amenityKind,
+  coordinatesQuery,
   courtShareText,
   dateStrip,
   dayOfMonth,
@@ -65,9 +67,34 @@ describe('outgoing links', () => {
   });
 
   it.each([
+    ['a Medellín venue', 6.2442, -75.5812, '6.2442,-75.5812'],
+    ['the corners of the ranges', -90, 180, '-90,180'],
+    ['the other corners', 90, -180, '90,-180'],
+    ['a tiny value that prints in exponent form', 1e-7, 0, '0.0000001,0'],
+    ['a latitude past the pole', 90.5, -75.5, null],
+    ['a longitude past the antimeridian', 6.2, -180.01, null],
+    ['a longitude given as the latitude', -100.5, 20, null],
+    ['a huge number', 1e300, 0, null],
+    ['not a number', Number.NaN, 0, null],
+    ['an infinite longitude', 0, Number.POSITIVE_INFINITY, null],
+  ])('coordinates of %s', (_, lat, lng, query) => {
+    expect(coordinatesQuery(new GpsLocation(lat, lng))).toBe(query);
+  });
+
+  it('searches by the address when the coordinates are out of range', () => {
+    const business = aBusiness({ gpsLocation: new GpsLocation(123, 456), address: 'Cra 7', city: 'Bogotá' });
+    expect(mapsSearchLink(business, origin)).toBe(
+      'https://maps.test/maps/search/?api=1&query=Cra%207%2C%20Bogot%C3%A1',
+    );
+  });
+
+  it.each([
     ['310 456 7890', 'tel:3104567890'],
     [' +57 310 4567890 ', 'tel:+573104567890'],
+    ['(601) 345-6789', 'tel:(601)345-6789'],
     ['   ', null],
+    ['javascript:alert(1)', null],
+    ['<b>3104567890</b>', null],
   ])('the phone %j dials %s', (phone, link) => {
     expect(telLink(phone)).toBe(link);
   });

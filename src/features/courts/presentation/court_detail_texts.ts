@@ -1,6 +1,7 @@
 // What the court page writes and links to, apart from how it draws it.
 import { addDays } from '@/core/utils/local_date';
-import type { Business } from '@/features/courts/data/models/business_model';
+import { plausiblePhone } from '@/core/utils/phone_number';
+import type { Business, GpsLocation } from '@/features/courts/data/models/business_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { courtCity, plainPesos } from '@/shared/widgets/court_card_texts';
 
@@ -86,16 +87,21 @@ function plainDecimal(value: number): string {
   return /e/i.test(text) ? value.toFixed(12).replace(/\.?0+$/, '') : text;
 }
 
-/** The map search for a venue: by its coordinates when it has them, else by "address, city". */
+/** "lat,lng" in plain decimals, or null unless the latitude is in [-90, 90] and the longitude in [-180, 180]. */
+export function coordinatesQuery(gps: GpsLocation | undefined): string | null {
+  if (!gps || !Number.isFinite(gps.lat) || !Number.isFinite(gps.lng)) return null;
+  if (Math.abs(gps.lat) > 90 || Math.abs(gps.lng) > 180) return null;
+  return `${plainDecimal(gps.lat)},${plainDecimal(gps.lng)}`;
+}
+
+/** The map search for a venue: by its coordinates when it has sound ones, else by "address, city". */
 export function mapsSearchLink(business: Business, origin: string): string {
-  const query = business.gpsLocation
-    ? `${plainDecimal(business.gpsLocation.lat)},${plainDecimal(business.gpsLocation.lng)}`
-    : encodeURIComponent(`${business.address}, ${business.city}`);
+  const query = coordinatesQuery(business.gpsLocation) ?? encodeURIComponent(`${business.address}, ${business.city}`);
   return `${origin}/maps/search/?api=1&query=${query}`;
 }
 
-/** A "tel:" link with every space of the phone removed, or null for an empty phone. */
+/** A "tel:" link with every space of the phone removed, or null when the text is no plausible phone number. */
 export function telLink(phone: string): string | null {
-  const digits = phone.replace(/\s+/g, '');
-  return digits === '' ? null : `tel:${digits}`;
+  const number = plausiblePhone(phone);
+  return number === null ? null : `tel:${number.dialable}`;
 }

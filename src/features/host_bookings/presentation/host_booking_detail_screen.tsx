@@ -82,8 +82,9 @@ function ProofCard({ url }: { url: string }) {
 function PlayerCard({ booking }: { booking: Booking }) {
   const client = booking.clientInfo;
   const name = client?.name ? client.name : 'Jugador';
-  const phone = client?.phone;
-  const chat = phone ? whatsappLink(phone) : undefined;
+  // The shortcuts only for a text that is a phone number; any other text gives neither.
+  const call = client?.phone ? telLink(client.phone) : undefined;
+  const chat = client?.phone ? whatsappLink(client.phone) : undefined;
   return (
     <BrandCard elevation="card" padding={16} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -95,7 +96,7 @@ function PlayerCard({ booking }: { booking: Booking }) {
           )}
         </div>
       </div>
-      {phone && (
+      {call && chat && (
         <div style={{ display: 'flex', gap: 12 }}>
           <BrandButton
             label="Llamar"
@@ -103,7 +104,7 @@ function PlayerCard({ booking }: { booking: Booking }) {
             variant="secondary"
             fullWidth
             style={{ flex: 1 }}
-            onTap={() => void linkLauncher.open(telLink(phone))}
+            onTap={() => void linkLauncher.open(call)}
           />
           <BrandButton
             label="WhatsApp"
@@ -111,7 +112,7 @@ function PlayerCard({ booking }: { booking: Booking }) {
             variant="secondary"
             fullWidth
             style={{ flex: 1 }}
-            onTap={chat ? () => void linkLauncher.open(chat) : undefined}
+            onTap={() => void linkLauncher.open(chat)}
           />
         </div>
       )}

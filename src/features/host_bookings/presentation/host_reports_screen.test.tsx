@@ -128,6 +128,23 @@ describe('HostReportsScreen', () => {
     expect(screen.queryByText('TOP JUGADORES')).toBeNull();
   });
 
+  it('the top lists count one booking as "1 reserva" and more as "n reservas"', async () => {
+    const entries = [
+      { name: 'Ana', bookings: 2, revenue: 100000 },
+      { name: 'Luis', bookings: 1, revenue: 50000 },
+    ];
+    serve(
+      { bookings: [reportRow('confirmed')], totalRevenue: 150000, confirmedCount: 3 },
+      { clients: () => HttpResponse.json(entries), courts: () => HttpResponse.json(entries) },
+    );
+    renderScreen();
+    for (const title of ['TOP JUGADORES', 'TOP CANCHAS']) {
+      const section = await screen.findByRole('region', { name: title });
+      expect(within(section).getByText('2 reservas')).toBeInTheDocument();
+      expect(within(section).getByText('1 reserva')).toBeInTheDocument();
+    }
+  });
+
   it('a failed top list hides only its own section; a rebuild on the same day fetches nothing again', async () => {
     serve(
       { bookings: [reportRow('confirmed')], totalRevenue: 50000, confirmedCount: 1 },

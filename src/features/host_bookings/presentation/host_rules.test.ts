@@ -27,14 +27,21 @@ describe('contact links', () => {
   it.each([
     ['a ten-digit mobile with spaces', '300 123 4567', 'https://wa.me/573001234567'],
     ['the +57 prefix (twelve digits)', '+57 300 123 4567', 'https://wa.me/573001234567'],
-    ['seven digits stay as they are', '601-2345', 'https://wa.me/6012345'],
+    ['57 and ten digits without the plus', '57 300 123 4567', 'https://wa.me/573001234567'],
+    ['an outside number of ten digits keeps its own code', '+44 20 7946 0958', 'https://wa.me/442079460958'],
+    ['seven digits are no phone number', '601-2345', undefined],
     ['no digit at all', 'sin número', undefined],
+    ['markup around a mobile', '<script>x</script>3001234567', undefined],
   ])('WhatsApp: %s', (_, phone, link) => {
     expect(whatsappLink(phone)).toBe(link);
   });
 
-  it('calls the phone without its spaces', () => {
-    expect(telLink(' +57 300 123 4567 ')).toBe('tel:+573001234567');
+  it.each([
+    [' +57 300 123 4567 ', 'tel:+573001234567'],
+    ['javascript:alert(1)//3001234567', undefined],
+    ['601-2345', undefined],
+  ])('calls %j without its spaces, and only a phone number', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
   });
 });
 

@@ -15,6 +15,7 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
@@ -25,7 +26,6 @@ import {
   profileRepositoryProvider,
   useDeleteAccount,
 } from './providers/profile_provider';
-import { copyWithNotice } from './security_code_dialogs';
 
 /**
  * The typed confirmation, without the blanks around it, equals the account's e-mail character for
@@ -126,13 +126,13 @@ function DeleteContent({ email }: { email: string }): ReactElement {
 
   // A read, started like a write: one at a time, with its spinner. The clipboard is filled even
   // when the page was left meanwhile; the notice shows only on this page.
-  const exporting = usePageAction<void, void>({
+  const exporting = usePageAction<void, boolean>({
     write: async () =>
       copyWithNotice(
         await profileRepositoryProvider().exportPersonalData(),
         'Datos copiados al portapapeles (formato JSON)',
         isShown,
-        'success',
+        { kind: 'success' },
       ),
     failed: reportFailure,
   });

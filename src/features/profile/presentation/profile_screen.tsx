@@ -5,7 +5,6 @@ import {
   Bell,
   FileText,
   KeyRound,
-  LockOpen,
   LogOut,
   Palette,
   RefreshCw as RefreshIcon,
@@ -21,6 +20,7 @@ import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/
 import { myBookingStatsProvider } from '@/features/bookings/presentation/providers/bookings_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { humanizeError } from '@/shared/widgets/error_state';
+import { GuestPrompt } from '@/shared/widgets/guest_prompt';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import type { User } from '../data/models/user_model';
@@ -58,19 +58,11 @@ function Centered({ children }: { children: ReactNode }) {
 
 function GuestProfile() {
   return (
-    <Centered>
-      <UserIcon size={72} color={AppTokens.textSecondary} aria-hidden />
-      <h1 style={{ ...AppText.h1(), margin: '20px 0 0' }}>Inicia sesión</h1>
-      <p style={{ ...AppText.body(AppTokens.textSecondary), margin: '10px 0 24px' }}>
-        Para ver tu perfil y acceder a todas las funciones necesitás iniciar sesión.
-      </p>
-      <BrandButton
-        label="Iniciar sesión"
-        icon={LockOpen}
-        fullWidth
-        onTap={() => void authProvider.getState().signOut()}
-      />
-    </Centered>
+    <GuestPrompt
+      message="Para ver tu perfil y acceder a todas las funciones necesitás iniciar sesión."
+      onSignIn={() => void authProvider.getState().signOut()}
+      style={{ ...pagePadding, minHeight: '100%' }}
+    />
   );
 }
 
@@ -166,7 +158,7 @@ function ProfileContent({ user }: { user: User }) {
 export function ProfileScreen(): ReactElement {
   const status = useAuth((s) => s.status);
   const guest = status === AuthStatus.guest;
-  const profile = useQuery({ ...profileProvider(), enabled: !guest });
+  const profile = useQuery(profileProvider());
   const queryClient = useQueryClient();
   let body: ReactElement;
   if (guest) body = <GuestProfile />;

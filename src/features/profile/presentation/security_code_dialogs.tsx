@@ -5,33 +5,16 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { Copy, KeyRound } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
-import { clipboard } from '@/core/platform/clipboard';
 import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
-import { type SnackKind, showSnack } from '@/shared/widgets/snack_bar';
 import { AccountField } from './account_field';
 
 const DIALOG_RADIUS = 18;
-export const COPY_FAILED = 'No se pudo copiar al portapapeles.';
 export const MONOSPACE = 'ui-monospace, "Roboto Mono", "SFMono-Regular", Menlo, Consolas, monospace';
-
-/**
- * Copies the text and tells the person whether it got there; nothing is shown once the view that
- * asked is gone. A success is told only when the clipboard took the text.
- */
-export async function copyWithNotice(
-  text: string,
-  success: string,
-  isShown: () => boolean,
-  successKind: SnackKind = 'default',
-): Promise<void> {
-  const copied = await clipboard.write(text);
-  if (!isShown()) return;
-  showSnack(copied ? { message: success, kind: successKind } : { message: COPY_FAILED, kind: 'error' });
-}
 
 const actionsLook = { px: 3, pb: 1.5, gap: 1 } as const;
 

@@ -10,11 +10,12 @@ import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { AccountField } from './account_field';
-import { copyWithNotice, MONOSPACE } from './security_code_dialogs';
+import { MONOSPACE } from './security_code_dialogs';
 
 export const CODE_LENGTH = 6;
 export const SHORT_CODE_MESSAGE = 'Ingresá los 6 dígitos.';

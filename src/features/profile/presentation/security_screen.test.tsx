@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
 import { createQueryClient } from '@/core/network/query_client';
 import { clipboard } from '@/core/platform/clipboard';
+import { AuthState, authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { closeAllOverlays, closeTopOverlay, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
 import { User } from '../data/models/user_model';
@@ -122,7 +123,10 @@ describe('security page', () => {
   let getProfile: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     getProfile = vi.spyOn(profileRepositoryProvider(), 'getProfile');
+    // The profile is read only while somebody is signed in.
+    authProvider.setState({ state: AuthState.authenticated, status: AuthState.authenticated.status });
   });
+  afterEach(() => authProvider.setState({ state: AuthState.initial, status: AuthState.initial.status }));
 
   function renderPage() {
     const client = createQueryClient();

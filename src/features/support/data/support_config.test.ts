@@ -54,12 +54,17 @@ describe('support links', () => {
     ['', null],
     ['+ ', null],
     ['sin número', null],
+    ['<script>alert(1)</script>3001234567', null],
+    ['javascript:alert(1)//573001234567', null],
+    ['300', null],
   ])('WhatsApp for %j', (number, link) => {
     expect(supportWhatsAppLink(number, 'https://wa.me/')).toBe(link);
   });
 
   it('a chat address without its final slash still gets one before the digits', () => {
-    expect(supportWhatsAppLink('300', 'https://chat.example.co')).toMatch(/^https:\/\/chat\.example\.co\/300\?text=/);
+    expect(supportWhatsAppLink('3001234567', 'https://chat.example.co')).toMatch(
+      /^https:\/\/chat\.example\.co\/3001234567\?text=/,
+    );
   });
 
   it.each([

@@ -1,10 +1,12 @@
+import { plausiblePhone } from '@/core/utils/phone_number';
 import { whatsAppChatLink } from '@/core/utils/whatsapp_link';
 
 export const WHATSAPP_MESSAGE = 'Hola, necesito ayuda con ZANDU.';
 export const EMAIL_SUBJECT = 'Ayuda ZANDU';
 
-/** The support chat, or null when the number has no digit. */
+/** The support chat, or null when the configured number is no plausible phone number. */
 export function supportWhatsAppLink(number: string, chatUrl?: string): string | null {
+  if (plausiblePhone(number) === null) return null;
   return whatsAppChatLink(number, WHATSAPP_MESSAGE, chatUrl);
 }
 

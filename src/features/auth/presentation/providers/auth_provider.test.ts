@@ -221,6 +221,15 @@ describe('AuthNotifier account reset', () => {
     await expect(queryClient.fetchQuery(profileProvider())).rejects.toThrow('No autorizado');
     expect(requests.map((r) => r.authorization)).toEqual([null]);
   });
+
+  it('leaving guest mode withdraws no push token: a guest has none, nor a session to send it with', async () => {
+    const { notifier } = setup();
+    await notifier.getState().continueAsGuest();
+    await notifier.getState().signOut();
+    expect(notifier.getState().status).toBe('unauthenticated');
+    expect(push.unregisterToken).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
+  });
 });
 
 describe('AuthNotifier.setRole', () => {

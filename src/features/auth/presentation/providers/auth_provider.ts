@@ -110,7 +110,7 @@ export function createAuthNotifier({
   // session may save a role: a token left by an earlier run never stands in for credentials.
   let signedInThisRun = false;
 
-  return createStore<AuthNotifierState>()((set) => {
+  return createStore<AuthNotifierState>()((set, get) => {
     const publish = (state: AuthState) => set({ state, status: state.status, error: state.error });
 
     async function signIn(attempt: () => Promise<unknown>): Promise<void> {
@@ -177,7 +177,8 @@ export function createAuthNotifier({
 
       async signOut() {
         signedInThisRun = false;
-        await quietly(() => push().unregisterToken());
+        // A guest registered no push token and has no session to withdraw one with.
+        if (get().status !== AuthStatus.guest) await quietly(() => push().unregisterToken());
         await authService.signOut().catch(() => undefined);
         await _resetUserCaches(queryClient);
         publish(AuthState.unauthenticated);

@@ -40,7 +40,7 @@ export class HostBookingRow {
 /** The owner report over a date range. */
 export class HostBookingsRange {
   constructor(
-    readonly bookings: HostBookingRow[],
+    readonly bookings: readonly HostBookingRow[],
     readonly totalRevenue: number,
     readonly confirmedCount: number,
     readonly rejectedCount: number,

@@ -4,7 +4,7 @@ import { Booking } from '@/features/bookings/data/models/booking_model';
 /** The host's confirmed bookings of the last days, with their revenue and count. */
 export class RecentConfirmed {
   constructor(
-    readonly data: Booking[],
+    readonly data: readonly Booking[],
     readonly totalRevenue: number,
     readonly count: number,
   ) {}

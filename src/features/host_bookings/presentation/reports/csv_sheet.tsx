@@ -3,6 +3,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import { COPY_FAILED } from '@/shared/widgets/copy_with_notice';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { csvRowCount } from './report_rules';
@@ -23,7 +24,7 @@ function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
       showSnack({ message: 'CSV copiado al portapapeles', durationMs: 2000 });
       onClose();
     } else {
-      showSnack({ message: 'No se pudo copiar al portapapeles.', kind: 'error' });
+      showSnack({ message: COPY_FAILED, kind: 'error' });
     }
   };
   return (

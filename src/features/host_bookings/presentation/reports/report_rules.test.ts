@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from '@/features/host_bookings/data/local_date_time';
 import { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
 import { _from, _RangeKey, _to } from './report_range';
-import { _rankColor, csvRowCount, dailyBars, reportStatus, WEEKEND_BAR } from './report_rules';
+import { _rankColor, bookingsCountText, csvRowCount, dailyBars, reportStatus, WEEKEND_BAR } from './report_rules';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -104,6 +104,15 @@ describe('report texts', () => {
     [5, '#B0B0B0'],
   ])('rank %i is %s', (rank, colour) => {
     expect(_rankColor(rank)).toBe(colour);
+  });
+
+  it.each([
+    [0, '0 reservas'],
+    [1, '1 reserva'],
+    [2, '2 reservas'],
+    [11, '11 reservas'],
+  ])('a top entry with %i bookings reads "%s"', (count, text) => {
+    expect(bookingsCountText(count)).toBe(text);
   });
 
   it.each([

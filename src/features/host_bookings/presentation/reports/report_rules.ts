@@ -57,6 +57,11 @@ export function _rankColor(rank: number): string {
   return RANK_COLORS[rank - 1] ?? '#B0B0B0';
 }
 
+/** A top list's count of bookings: "1 reserva", "3 reservas". */
+export function bookingsCountText(count: number): string {
+  return `${count} ${count === 1 ? 'reserva' : 'reservas'}`;
+}
+
 /** The data lines of a CSV text: its non-blank lines (a final "\r" ignored) minus the header, at least 0. */
 export function csvRowCount(text: string): number {
   const lines = text.split('\n').filter((line) => line.replace(/\r$/, '').trim() !== '');

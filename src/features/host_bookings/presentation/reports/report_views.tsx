@@ -8,7 +8,7 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { hostTopClientsProvider, hostTopCourtsProvider } from '../providers/host_reports_provider';
 import type { _RangeKey } from './report_range';
-import { _rankColor, reportStatus } from './report_rules';
+import { _rankColor, bookingsCountText, reportStatus } from './report_rules';
 
 export type Money = (amount: number) => string;
 
@@ -160,7 +160,7 @@ function TopSection({
           key={index}
           rank={index + 1}
           title={entry.name}
-          subtitle={`${entry.bookings} reservas`}
+          subtitle={bookingsCountText(entry.bookings)}
           value={money(entry.revenue)}
           icon={icon}
         />

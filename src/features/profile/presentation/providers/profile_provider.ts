@@ -1,7 +1,7 @@
 import { type QueryClient, queryOptions, type UseMutationResult } from '@tanstack/react-query';
 import { ApiException } from '@/core/errors/api_exception';
 import { type ServerWrite, useServerWrite } from '@/core/network/server_write';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import type { TotpEnrollmentInit } from '../../data/models/totp_enrollment_init';
 import type { User } from '../../data/models/user_model';
 import { type ProfileChanges, ProfileRepository } from '../../data/profile_repository';
@@ -25,13 +25,18 @@ export function totpRepositoryProvider(): TotpRepository {
 
 export { profileQueryKey };
 
-/** The signed-in `User`, kept for the run; the session removes it when the account changes. */
+/**
+ * The signed-in `User`, kept for the run; the session removes it when the account changes. Watchers
+ * read it only while somebody is signed in: a page still shown while the session ends (or a guest's)
+ * sends no request that could only fail.
+ */
 export function profileProvider() {
   return queryOptions({
     queryKey: profileQueryKey,
     queryFn: () => profileRepositoryProvider().getProfile(),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
+    enabled: () => authProvider.getState().status === AuthStatus.authenticated,
   });
 }
 

@@ -1,10 +1,9 @@
 import Button from '@mui/material/Button';
 import { Copy, TriangleAlert } from 'lucide-react';
 import type { RastroPendiente } from '@/core/diagnostico/rastro';
-import { clipboard } from '@/core/platform/clipboard';
 import { AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { showSnack } from '@/shared/widgets/snack_bar';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 
 const AMBER = '#FFAB00';
 
@@ -22,8 +21,7 @@ export function crashHeadline(step: string): string {
 }
 
 async function copyDescription(text: string): Promise<void> {
-  if (await clipboard.write(text)) showSnack({ message: 'Dato copiado', durationMs: 4000 });
-  else showSnack({ message: 'No se pudo copiar al portapapeles.', kind: 'error' });
+  await copyWithNotice(text, 'Dato copiado', () => true, { durationMs: 4000 });
 }
 
 /** The notice that the app closed during an avatar step of an earlier run. */
