@@ -21,6 +21,48 @@ async function pickPhoto(page: Page, photo: TestPhoto) {
   await expect(page.getByRole('heading', { name: 'Ajustar foto' })).toBeVisible();
 }
 
+/**
+ * Drags the photo across the frame with one finger, `distance` pixels to the right in moves 16 ms apart,
+ * then rests it for `restMs` before lifting it (0: lifted while still moving, a fling).
+ */
+async function dragPhoto(page: Page, distance: number, restMs: number) {
+  const box = await page.getByTestId('avatar-frame').boundingBox();
+  if (!box) throw new Error('no frame');
+  const x = box.x + box.width / 2 - distance / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i += 1) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (distance * i) / steps, y }],
+      });
+    }
+    if (restMs > 0) await page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The photo's left edge in the frame, once any glide has ended. */
+async function settledPhotoLeft(page: Page): Promise<number> {
+  const photo = page.getByAltText('Foto a encuadrar');
+  const left = async () => (await photo.boundingBox())?.x ?? Number.NaN;
+  let last = await left();
+  await expect(async () => {
+    await page.waitForTimeout(150);
+    const now = await left();
+    const still = Math.abs(now - last) < 0.5;
+    last = now;
+    expect(still).toBe(true);
+  }).toPass({ timeout: 5_000 });
+  return last;
+}
+
 test.describe('avatar editor', () => {
   test.setTimeout(90_000);
 
@@ -86,6 +128,45 @@ test.describe('avatar editor', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByTestId('player-card-portrait').locator('img')).toHaveAttribute('src', sent?.avatar ?? '');
     expect(outside).toEqual([]);
+  });
+
+  test('a drag that rests before the release stays where the finger left it, also in the upload; a fling glides', async ({
+    page,
+    standin,
+  }) => {
+    await openEditPage(page);
+    // One flat colour with the frame's proportions: it fills the frame exactly at the start.
+    await pickPhoto(page, await drawPhoto(page, 'uniform', 570, 610));
+    const frame = await page.getByTestId('avatar-frame').boundingBox();
+    if (!frame) throw new Error('no frame');
+    const start = await settledPhotoLeft(page);
+    expect(Math.abs(start - frame.x)).toBeLessThan(1);
+
+    await dragPhoto(page, 120, 500);
+    expect(Math.abs((await settledPhotoLeft(page)) - start - 120)).toBeLessThan(2);
+
+    await page.getByRole('button', { name: 'Usar foto' }).click();
+    await expect(snack(page, 'Foto de perfil actualizada')).toBeVisible({ timeout: 20_000 });
+    const [patch] = await standin.requests({ method: 'PATCH', path: '/api/v1/users/me' });
+    const url = patch ? standin.json<{ avatar: string }>(patch).avatar : '';
+    const stored = PNG.sync.read(Buffer.from(await (await fetch(url)).arrayBuffer()));
+    // The framed picture sits at 1/1.36 in the middle; its left 120 frame pixels show no photo.
+    const inner = Math.round(stored.width / 1.36);
+    const left = Math.round((stored.width - inner) / 2);
+    const row = Math.round(stored.height / 2);
+    const opaque = (x: number) => (stored.data[(row * stored.width + x) * 4 + 3] ?? 0) > 128;
+    let firstOpaque = left;
+    while (firstOpaque < left + inner && !opaque(firstOpaque)) firstOpaque += 1;
+    const expected = left + (120 / frame.width) * inner;
+    expect(Math.abs(firstOpaque - expected)).toBeLessThan(4);
+
+    // A finger still moving when it lifts throws the photo on past the drag.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await openEditPage(page);
+    await pickPhoto(page, await drawPhoto(page, 'uniform', 570, 610));
+    const again = await settledPhotoLeft(page);
+    await dragPhoto(page, 120, 0);
+    expect((await settledPhotoLeft(page)) - again).toBeGreaterThan(140);
   });
 
   test('a uniform photo keeps its background with the failure notice', async ({ page }) => {

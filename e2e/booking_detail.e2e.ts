@@ -91,6 +91,30 @@ test.describe('my bookings and the booking page', () => {
     await expect(page.getByRole('button', { name: new RegExp(PENDING_COURT) })).toContainText('Cancelada');
   });
 
+  test('a double tap on the last sheet\'s "Cancelar reserva" sends one cancellation; the page\'s button waits for the answer', async ({
+    page,
+    standin,
+  }) => {
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    await standin.fault({ method: 'PATCH', path: '/\\/cancel$/', answerDelayMs: 1_500 });
+
+    const pageButton = page.getByRole('button', { name: 'Cancelar reserva' });
+    await pageButton.click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByRole('dialog', { name: '¿Por qué cancelás?' });
+    await sheet.getByRole('button', { name: 'Cancelar reserva' }).dblclick();
+    await expect(sheet).toHaveCount(0);
+    await expect(pageButton).toBeDisabled();
+    await expect(pageButton).toHaveAttribute('aria-busy', 'true');
+    await pageButton.click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Política de cancelación' })).toHaveCount(0);
+
+    await expect(snack(page, 'Reserva cancelada')).toBeVisible();
+    await expect(page.getByText('CANCELADA', { exact: true })).toBeVisible();
+    expect(await standin.requests({ method: 'PATCH', path: /\/cancel$/ })).toHaveLength(1);
+  });
+
   test('the bank rows\' copy buttons say "Cuenta copiada" and "Cédula copiada"; a refused copy says so', async ({
     page,
     context,

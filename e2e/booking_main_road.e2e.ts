@@ -124,7 +124,10 @@ test.describe('booking a range', () => {
     expect(await standin.requests({ method: 'POST', path: '/api/v1/bookings' })).toHaveLength(0);
   });
 
-  test('a range taken meanwhile gives the server message in red and keeps the selection', async ({ page, standin }) => {
+  test('a range taken meanwhile: the red message, the hour turns "Ocupado" and the range is cut to its free start', async ({
+    page,
+    standin,
+  }) => {
     const id = await courtIdOf(standin, COURT);
     await signInAsPlayer(page);
     await openCourtTwoDaysAhead(page, id);
@@ -133,14 +136,59 @@ test.describe('booking a range', () => {
     await host('POST', '/bookings', { courtId: id, date: DAY, startTime: '19:00', endTime: '20:00' });
 
     await page.getByRole('button', { name: 'Reservar 3 horas' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirmar reserva' });
+    await sheet.getByRole('button', { name: 'Confirmar reserva' }).click();
+    await expect(snack(page, 'Ese horario ya está reservado. Elegí otro.')).toBeVisible();
+    await expect(page.locator('.MuiSnackbarContent-root[data-kind="error"]')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: COURT })).toBeVisible();
+    // The day is read again without a tap: the taken hour shows taken and no longer counts.
+    await expect(tile(page, '19:00')).toContainText('Ocupado');
+    await expect(tile(page, '18:00')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile(page, '20:00')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText('18:00 - 19:00 · 1 hora.')).toBeVisible();
+
+    // The second try asks only for what is still free, and it is booked.
+    await page.getByRole('button', { name: 'Reservar 1 hora' }).click();
+    await sheet.getByRole('button', { name: 'Confirmar reserva' }).click();
+    await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
+    const creates = await standin.requests({ method: 'POST', path: '/api/v1/bookings' });
+    expect(standin.json(creates.at(-1)!)).toEqual({ courtId: id, date: DAY, startTime: '18:00', endTime: '19:00' });
+  });
+
+  test('a booking answered after the time-out shows its hours taken and is listed in "Mis reservas" without a tap', async ({
+    page,
+    standin,
+  }) => {
+    await page.addInitScript(() => {
+      window.__e2eSeed = { timeouts: { apiMs: 3000 } };
+    });
+    const id = await courtIdOf(standin, COURT);
+    await signInAsPlayer(page);
+    // The list is in the cache before the booking, as a person who looked at it first has it.
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await expect(page.getByRole('heading', { name: 'Mis reservas' })).toBeVisible();
+    const newCard = page.getByRole('button', { name: new RegExp(COURT) }).filter({ hasText: '18:00 - 21:00' });
+    await expect(page.getByRole('button', { name: /^Próximas \(\d+\)/ })).toBeVisible();
+    await expect(newCard).toHaveCount(0);
+
+    await openCourtTwoDaysAhead(page, id);
+    await pickEvening(page);
+    await standin.fault({ method: 'POST', path: '/api/v1/bookings', answerDelayMs: 6_000 });
+    await page.getByRole('button', { name: 'Reservar 3 horas' }).click();
     await page
       .getByRole('dialog', { name: 'Confirmar reserva' })
       .getByRole('button', { name: 'Confirmar reserva' })
       .click();
-    await expect(snack(page, 'Ese horario ya está reservado. Elegí otro.')).toBeVisible();
-    await expect(page.locator('.MuiSnackbarContent-root[data-kind="error"]')).toBeVisible();
-    await expect(page.getByText('18:00 - 21:00 · 3 horas.')).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1, name: COURT })).toBeVisible();
+
+    await expect(snack(page, 'Tiempo de conexion agotado')).toBeVisible({ timeout: 10_000 });
+    for (const start of ['18:00', '19:00', '20:00']) await expect(tile(page, start)).toContainText('Ocupado');
+    await expect(page.getByRole('button', { name: /^Reservar/ })).toHaveCount(0);
+    expect(await standin.requests({ method: 'POST', path: '/api/v1/bookings' })).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await expect(page.getByRole('heading', { name: 'Mis reservas' })).toBeVisible();
+    await expect(newCard).toContainText('Pendiente');
   });
 
   test('a slow create sends one request however often the button is tapped', async ({ page, standin }) => {

@@ -106,7 +106,8 @@ function options(s: SchemeValues): ThemeOptions {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDialog: {
         defaultProps: portalTheme(s.brightness),
-        styleOverrides: { paper: { borderRadius: 28, backgroundColor: s.paper } },
+        // A full-screen dialog is a page of its own: square corners, not a dialog's rounded ones.
+        styleOverrides: { paper: { borderRadius: 28, backgroundColor: s.paper }, paperFullScreen: { borderRadius: 0 } },
       },
       MuiDrawer: { defaultProps: portalTheme(s.brightness) },
       MuiPopover: { defaultProps: portalTheme(s.brightness) },

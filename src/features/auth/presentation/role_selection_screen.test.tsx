@@ -23,6 +23,12 @@ describe('RoleSelectionScreen', () => {
     );
   });
 
+  it("asks in two lines how to use ZANDU, by the app's own name", async () => {
+    await openRolePage();
+    const title = screen.getByRole('heading', { name: /Como quieres usar/ });
+    expect([...title.childNodes].map((node) => node.textContent)).toEqual(['Como quieres usar', '', 'ZANDU?']);
+  });
+
   it('stays dim and inert until a role is chosen and the terms are accepted', async () => {
     const user = userEvent.setup();
     await openRolePage();

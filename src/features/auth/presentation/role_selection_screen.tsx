@@ -201,7 +201,7 @@ export function RoleSelectionScreen(): ReactElement {
           >
             Como quieres usar
             <br />
-            Velmora?
+            ZANDU?
           </h1>
           <p
             className="zd-auth-fade"

@@ -26,9 +26,13 @@ vi.mock('./providers/bookings_provider', async (original) => ({
   ...(await original<typeof import('./providers/bookings_provider')>()),
   bookingsRepositoryProvider: () => ({ cancelBooking: fakes.cancelBooking, getBookingById: fakes.getBookingById }),
 }));
+vi.mock('@/features/bookings/data/payments_repository', () => ({
+  PaymentsRepository: class {
+    submitProof = fakes.submitProof;
+  },
+}));
 vi.mock('./providers/booking_detail_provider', async (original) => ({
   ...(await original<typeof import('./providers/booking_detail_provider')>()),
-  paymentsRepositoryProvider: () => ({ submitProof: fakes.submitProof }),
   uploadsServiceProvider: () => ({ uploadFile: fakes.uploadFile }),
 }));
 vi.mock('@/core/platform/image_picker', () => ({ imagePicker: { pick: fakes.pickImage } }));

@@ -3,16 +3,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw, TriangleAlert, XCircle } from 'lucide-react';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
 import { documentPicker } from '@/core/platform/document_picker';
 import { haptics } from '@/core/platform/haptics';
 import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
@@ -23,11 +22,12 @@ import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
 import { PaymentUploadBlock, ProofPreviewCard } from './payment_upload_block';
-import { bookingDetailProvider, invalidateBookingCaches } from './providers/booking_detail_provider';
-import { bookingsRepositoryProvider } from './providers/bookings_provider';
-import { uploadAndSubmitProof, useUploadingProof } from './providers/proof_upload_store';
+import { bookingDetailProvider, useCancelBooking, useSubmitPaymentProof } from './providers/booking_detail_provider';
+import { PROOF_SENT, proofFailureText, uploadAndSubmitProof, useUploadingProof } from './providers/proof_upload_store';
 
 export { DottedDropArea } from './payment_upload_block';
+
+const PROOF_IMAGE = { source: 'gallery', maxWidth: 2000, quality: 85 } as const;
 
 const CONFIRMED_NOTICE = '¡Reserva confirmada! Cuando juegues sumarás puntos.';
 
@@ -118,51 +118,49 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
     void queryClient.invalidateQueries({ queryKey: bookingDetailProvider(bookingId).queryKey });
   };
 
-  const uploadAndSubmit = async (id: string, file: PickedFile) => {
-    const outcome = await uploadAndSubmitProof(queryClient, id, file);
-    if (!isShown() || outcome.kind === 'busy') return;
-    if (outcome.kind === 'sent') showPageSnack('Comprobante enviado. Esperando validación.');
-    else showPageSnack(outcome.message, true);
-  };
+  const submitProof = useSubmitPaymentProof();
+  const proof = usePageAction({
+    write: ({ bookingId: id, file }: { bookingId: string; file: PickedFile }) =>
+      uploadAndSubmitProof(id, file, submitProof.mutateAsync),
+    done: (outcome) => {
+      if (outcome === 'sent') showPageSnack(PROOF_SENT);
+    },
+    failed: (error) => showPageSnack(proofFailureText(error), true),
+  });
 
-  const pickAndSubmit = async (id: string, pick: () => Promise<PickedFile | null>) => {
-    let file: PickedFile | null;
+  /** The file picked, or `NO_WRITE` when the picker closed without one or failed (its sentence shows). */
+  const pickFile = async (pick: () => Promise<PickedFile | null>): Promise<PickedFile | typeof NO_WRITE> => {
     try {
-      file = await pick();
+      return (await pick()) ?? NO_WRITE;
     } catch (error) {
       // The pickers reject with a sentence written for people.
       const message = error instanceof Error && error.message !== '' ? error.message : errorText(error);
       if (isShown()) showPageSnack(message, true);
-      return;
+      return NO_WRITE;
     }
-    if (file && isShown()) await uploadAndSubmit(id, file);
   };
 
-  const pickImageAndSubmit = (id: string) =>
-    pickAndSubmit(id, () => imagePicker.pick({ source: 'gallery', maxWidth: 2000, quality: 85 }));
-  const pickPdfAndSubmit = (id: string) => pickAndSubmit(id, () => documentPicker.pickPdf());
+  const confirmAndPick = (current: Booking, pick: () => Promise<PickedFile | null>) =>
+    proof.startAfter(async () => {
+      if (!(await confirmTransfer(current.totalPrice)) || !isShown()) return NO_WRITE;
+      const file = await pickFile(pick);
+      return file === NO_WRITE ? NO_WRITE : { bookingId: current.id, file };
+    });
 
-  const confirmAndPick = async (current: Booking, picker: (id: string) => Promise<void>) => {
-    if (!(await confirmTransfer(current.totalPrice)) || !isShown()) return;
-    await picker(current.id);
-  };
+  const cancel = useCancelBooking();
+  const cancellation = usePageAction({
+    write: cancel.mutateAsync,
+    done: () => showPageSnack('Reserva cancelada'),
+    failed: (error) => showPageSnack(errorText(error), true),
+  });
 
-  const cancelBooking = async (id: string) => {
-    if (!(await confirmCancellationPolicy()) || !isShown()) return;
-    const reason = await askCancelReason();
-    if (reason === undefined || !isShown()) return;
-    try {
-      await bookingsRepositoryProvider().cancelBooking(id, reason);
-    } catch (error) {
-      // A 2xx whose reply does not read still cancelled the booking.
-      if (!(error instanceof JsonTypeError)) {
-        if (isShown()) showPageSnack(error instanceof ApiException ? error.message : errorText(error), true);
-        return;
-      }
-    }
-    void invalidateBookingCaches(queryClient, id);
-    if (isShown()) showPageSnack('Reserva cancelada');
-  };
+  // Busy from the reason sheet's answer to the server's: one request whatever the taps.
+  const cancelBooking = (id: string) =>
+    cancellation.startAfter(async () => {
+      if (!(await confirmCancellationPolicy()) || !isShown()) return NO_WRITE;
+      const reason = await askCancelReason();
+      return reason === undefined ? NO_WRITE : { bookingId: id, reason };
+    });
 
   const goBack = () => {
     if (canPop()) pop();
@@ -177,8 +175,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
           booking={booking}
           remainingMs={remainingMs}
           uploading={uploading}
-          onGallery={() => void confirmAndPick(booking, pickImageAndSubmit)}
-          onPdf={() => void confirmAndPick(booking, pickPdfAndSubmit)}
+          cancelling={cancellation.busy}
+          onGallery={() => void confirmAndPick(booking, () => imagePicker.pick(PROOF_IMAGE))}
+          onPdf={() => void confirmAndPick(booking, () => documentPicker.pickPdf())}
           onCancel={() => void cancelBooking(booking.id)}
         />
       </PullToRefresh>
@@ -213,12 +212,13 @@ interface BookingBodyProps {
   booking: Booking;
   remainingMs: number;
   uploading: boolean;
+  cancelling: boolean;
   onGallery: () => void;
   onPdf: () => void;
   onCancel: () => void;
 }
 
-function BookingBody({ booking, remainingMs, uploading, onGallery, onPdf, onCancel }: BookingBodyProps) {
+function BookingBody({ booking, remainingMs, uploading, cancelling, onGallery, onPdf, onCancel }: BookingBodyProps) {
   const { status } = booking;
   const awaitsProof = status === BookingStatus.pendingPayment || status === BookingStatus.rejected;
   const rejected = status === BookingStatus.rejected;
@@ -250,7 +250,14 @@ function BookingBody({ booking, remainingMs, uploading, onGallery, onPdf, onCanc
       )}
       {booking.paymentProof && <ProofPreviewCard key={booking.paymentProof.url} url={booking.paymentProof.url} />}
       {canCancel(status) && (
-        <BrandButton label="Cancelar reserva" variant="ghost" icon={XCircle} fullWidth onTap={onCancel} />
+        <BrandButton
+          label="Cancelar reserva"
+          variant="ghost"
+          icon={XCircle}
+          fullWidth
+          loading={cancelling}
+          onTap={onCancel}
+        />
       )}
     </div>
   );

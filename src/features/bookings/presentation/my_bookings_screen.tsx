@@ -62,6 +62,7 @@ function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps):
               ...AppText.label(selected ? AppColors.primary : AppTokens.textSecondary),
               fontWeight: selected ? 700 : 600,
               whiteSpace: 'nowrap',
+              textAlign: 'center',
             }}
           >
             {count === undefined ? label : `${label} (${count})`}

@@ -2,27 +2,24 @@
 // is not signed in, the confirmation, the create request, the refresh of what changed and the move
 // to the new booking.
 import Button from '@mui/material/Button';
-import { useQueryClient } from '@tanstack/react-query';
 import { type AnyRouter, useRouter } from '@tanstack/react-router';
 import { CalendarPlus } from 'lucide-react';
-import { type ReactElement, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { go, push } from '@/core/router/navigation';
-import { useIsMounted, usePageIsShown } from '@/core/router/page_context';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
+import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import type { Booking } from '@/features/bookings/data/models/booking_model';
-import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
-import { bookingsRepositoryProvider } from '@/features/bookings/presentation/providers/bookings_provider';
+import { useCreateBooking } from '@/features/bookings/presentation/providers/bookings_provider';
 import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { AvailabilityGrid } from './availability_grid';
 import { confirmBookingSheet } from './booking_confirm_sheet';
-import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
 
 const CREATE_FAILED = 'Ocurrió un error al crear la reserva.';
 
@@ -114,16 +111,22 @@ export interface CourtBookingProps {
 }
 
 export function CourtBooking({ courtId, court, date }: CourtBookingProps): ReactElement {
-  const queryClient = useQueryClient();
   // Always there in the app; pages drawn alone in tests have none.
   const router = useRouter({ warn: false }) as AnyRouter | undefined;
-  const mounted = useIsMounted();
   const isShown = usePageIsShown();
-  // From the confirmation to the server's answer: the button waits, and no second request starts.
-  const [creating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
 
   const _snack = (message: string) => showSnack({ message, kind: 'error' });
+
+  const create = useCreateBooking();
+  // From the confirmation to the server's answer the button waits, and no second request starts.
+  const booking = usePageAction({
+    write: create.mutateAsync,
+    done: (created) => {
+      if (created.id !== '') void push(paths.booking(created.id));
+      else go(paths.bookings());
+    },
+    failed: (error) => _snack(error instanceof ApiException ? error.message : CREATE_FAILED),
+  });
 
   const _showAuthGate = async () => {
     const choice = await showBottomSheet<GateChoice | null>((close) => <AuthGateSheet close={close} />, {
@@ -133,53 +136,20 @@ export function CourtBooking({ courtId, court, date }: CourtBookingProps): React
     if (!choice || !isShown()) return;
     // Ending guest mode moves the router by itself; the chosen page is reached all the same.
     await authProvider.getState().signOut();
-    await goAfterSignOut(router, choice === 'register' ? '/register' : '/login');
+    await goAfterSignOut(router, choice === 'register' ? paths.register() : paths.login());
   };
 
-  const invalidateAfterCreate = (day: string) =>
-    Promise.all([
-      queryClient.invalidateQueries({
-        queryKey: courtAvailabilityProvider(new AvailabilityQuery(court.id, day)).queryKey,
-      }),
-      queryClient.invalidateQueries({ queryKey: bookingQueryKeys.lists }),
-    ]);
-
-  const _confirmBooking = async (target: Court, slots: Slot[]) => {
-    if (slots.length === 0 || creatingRef.current) return;
+  const _confirmBooking = (target: Court, slots: Slot[]) => {
+    if (slots.length === 0) return;
     if (authProvider.getState().status !== AuthStatus.authenticated) {
-      await _showAuthGate();
+      void _showAuthGate();
       return;
     }
-    const sorted = [...slots].sort((a, b) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
-    if (!(await confirmBookingSheet(target, date, sorted)) || !isShown() || creatingRef.current) return;
-    const first = sorted[0]!;
-    const last = sorted[sorted.length - 1]!;
-    const day = date;
-    creatingRef.current = true;
-    setCreating(true);
-    let created: Booking | undefined;
-    try {
-      created = await bookingsRepositoryProvider().createBooking({
-        courtId: target.id,
-        date: day,
-        startTime: first.startTime,
-        endTime: last.endTime,
-      });
-    } catch (error) {
-      // A 2xx whose reply does not read still made the booking; only its id is unknown.
-      if (!(error instanceof JsonTypeError)) {
-        if (isShown()) _snack(error instanceof ApiException ? error.message : CREATE_FAILED);
-        return;
-      }
-    } finally {
-      creatingRef.current = false;
-      if (mounted()) setCreating(false);
-    }
-    // The booking exists: what it changed is refreshed whether or not the page is still shown.
-    void invalidateAfterCreate(day);
-    if (!isShown()) return;
-    if (created && created.id !== '') void push(`/bookings/${encodeURIComponent(created.id)}`);
-    else go('/bookings');
+    void booking.startAfter(async () => {
+      const sorted = [...slots].sort((a, b) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
+      if (!(await confirmBookingSheet(target, date, sorted))) return NO_WRITE;
+      return { courtId: target.id, date, startTime: sorted[0]!.startTime, endTime: sorted[sorted.length - 1]!.endTime };
+    });
   };
 
   return (
@@ -188,8 +158,8 @@ export function CourtBooking({ courtId, court, date }: CourtBookingProps): React
       courtId={courtId}
       date={date}
       basePricePerHour={court.pricePerHour}
-      busy={creating}
-      onConfirm={(slots) => void _confirmBooking(court, slots)}
+      busy={booking.busy}
+      onConfirm={(slots) => _confirmBooking(court, slots)}
     />
   );
 }

@@ -299,6 +299,9 @@ function MetaRow({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
   );
 }
 
+/** Two buttons share the card's row: less side padding leaves their labels whole at 390 wide. */
+const SHARED_ROW_BUTTON = { padding: '0 12px' } as const;
+
 function BusinessCard({ business }: { business: Business }) {
   const hasAddress = business.address !== '';
   const hasPhone = business.phone !== '';
@@ -341,13 +344,21 @@ function BusinessCard({ business }: { business: Business }) {
                 variant="secondary"
                 icon={MapIcon}
                 fullWidth
+                style={SHARED_ROW_BUTTON}
                 onTap={() => void _openMaps()}
               />
             </div>
           ) : null}
           {callLink !== null ? (
             <div style={{ flex: 1, minWidth: 0 }}>
-              <BrandButton label="Llamar" variant="secondary" icon={Phone} fullWidth onTap={() => void _call()} />
+              <BrandButton
+                label="Llamar"
+                variant="secondary"
+                icon={Phone}
+                fullWidth
+                style={SHARED_ROW_BUTTON}
+                onTap={() => void _call()}
+              />
             </div>
           ) : null}
         </div>

@@ -137,8 +137,9 @@ function GuestMiniStat({ icon: Icon, title, subtitle }: { icon: LucideIcon; titl
       }}
     >
       <Icon size={18} color={AppColors.primary} aria-hidden />
-      <span style={{ ...AppText.label(), ...ellipsis }}>{title}</span>
-      <span style={{ ...AppText.caption(), ...ellipsis }}>{subtitle}</span>
+      {/* A third of the card is narrow at 390 wide: the texts wrap rather than lose their ends. */}
+      <span style={AppText.label()}>{title}</span>
+      <span style={AppText.caption()}>{subtitle}</span>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { hostBookingPath } from './pending_card';
 import { hostBookingsRepositoryProvider } from './providers/host_bookings_provider';
 import { settleAction } from './widgets/host_action';
 import { invalidateHostCaches } from './widgets/host_invalidation';
+import { MetaLine } from './widgets/meta_line';
 import { ReconciledChip } from './widgets/reconciled_chip';
 import { askHostNote, askText } from './widgets/text_prompt';
 
@@ -170,9 +171,7 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={{ ...AppText.h3(), ...ellipsis }}>{booking.court.name}</span>
-          <span style={{ ...AppText.caption(), ...ellipsis }}>
-            {booking.clientInfo?.name ?? 'Jugador'} · {booking.dateLabel} · {booking.startTime}
-          </span>
+          <MetaLine name={booking.clientInfo?.name ?? 'Jugador'} date={booking.dateLabel} time={booking.startTime} />
         </div>
         <span style={{ ...AppText.numeric({ weight: 700, size: 14 }), whiteSpace: 'nowrap' }}>
           {formatCopShort(booking.totalPrice)}

@@ -22,6 +22,7 @@ import iconForeground from '../../../../assets/branding/icon_foreground.png';
 import { APPROVE_ICON } from './host_booking_status';
 import { confirmedSubtitle, pendingTitle } from './host_home_texts';
 import { useCountUp } from './widgets/count_up';
+import { MetaLine } from './widgets/meta_line';
 import './widgets/host_home.css';
 
 const GREEN_GRADIENT = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`;
@@ -195,9 +196,7 @@ export function RecentBookingRow({ booking, onTap }: { booking: Booking; onTap: 
       <AppAvatar name={player} size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...AppText.h3(), ...ellipsis }}>{court}</span>
-        <span style={{ ...AppText.caption(), ...ellipsis }}>
-          {player} · {booking.dateLabel} · {booking.startTime}
-        </span>
+        <MetaLine name={player} date={booking.dateLabel} time={booking.startTime} />
       </div>
       <span style={{ ...AppText.numeric({ weight: 700, size: 14 }), whiteSpace: 'nowrap' }}>
         {formatCopShort(booking.totalPrice)}

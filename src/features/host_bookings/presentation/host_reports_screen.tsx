@@ -46,6 +46,7 @@ function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: Ran
               background: selected ? AppColors.primary : AppTokens.card,
               cursor: 'pointer',
               ...AppText.label(selected ? AppColors.white : AppTokens.textPrimary),
+              textAlign: 'center',
             }}
           >
             {choice} días

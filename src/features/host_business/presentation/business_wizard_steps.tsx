@@ -203,6 +203,7 @@ export function BankStep(props: StepFieldsProps): ReactElement {
         {field(props, 'holderName', 'Titular', 'Nombre completo del titular')}
         {field(props, 'holderId', 'Cédula del titular (opcional)', 'Para que el banco la pida en la transferencia', {
           inputMode: 'numeric',
+          wrapHint: true,
         })}
         {field(
           props,

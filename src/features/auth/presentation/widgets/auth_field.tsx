@@ -51,6 +51,8 @@ export function AuthField({
         <span className={`zd-auth-field__prefix${look === 'login' ? ' zd-auth-field__prefix--box' : ''}`} aria-hidden>
           <Icon size={look === 'login' ? 18 : 20} color={AppColors.primary} />
         </span>
+        {/* The hint is drawn in the input's place, not as its placeholder, so that a long one wraps (the
+            field grows to hold it) instead of being cut; it keeps its room once something is typed. */}
         <input
           ref={inputRef}
           className="zd-auth-field__input"
@@ -74,6 +76,9 @@ export function AuthField({
             }
           }}
         />
+        <span className="zd-auth-field__hint" aria-hidden data-empty={value === '' || undefined}>
+          {hint}
+        </span>
         {hasEye && (
           <button
             type="button"

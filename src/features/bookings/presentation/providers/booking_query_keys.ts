@@ -6,3 +6,10 @@ export const bookingQueryKeys = {
   details: ['bookings', 'detail'] as const,
   stats: ['bookings', 'stats'] as const,
 };
+
+/** Names of the player's booking writes in the mutation cache. */
+export const bookingWriteKeys = {
+  create: ['bookings', 'create'] as const,
+  cancel: ['bookings', 'cancel'] as const,
+  submitProof: ['bookings', 'submitProof'] as const,
+};

@@ -1,7 +1,15 @@
-import { queryOptions } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQueryClient } from '@tanstack/react-query';
+import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
-import { BookingsRepository } from '@/features/bookings/data/bookings_repository';
-import { bookingQueryKeys } from './booking_query_keys';
+import { useServerWrite } from '@/core/network/server_write';
+import { JsonTypeError } from '@/core/utils/json_readers';
+import { BookingsRepository, type NewBooking } from '@/features/bookings/data/bookings_repository';
+import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
+import {
+  AvailabilityQuery,
+  courtAvailabilityProvider,
+} from '@/features/courts/presentation/providers/availability_provider';
+import { bookingQueryKeys, bookingWriteKeys } from './booking_query_keys';
 
 let bookingsRepository: BookingsRepository | undefined;
 
@@ -41,5 +49,49 @@ export function myBookingStatsProvider() {
     queryFn: () => bookingsRepositoryProvider().getMyStats(),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
+  });
+}
+
+/** What a booking changes on the server's side: its day's availability and the player's list. */
+function refreshAfterCreate(client: QueryClient, booking: NewBooking): Promise<unknown> {
+  return Promise.all([refreshDayOf(client, booking), client.invalidateQueries({ queryKey: bookingQueryKeys.lists })]);
+}
+
+function refreshDayOf(client: QueryClient, booking: NewBooking): Promise<void> {
+  const day = new AvailabilityQuery(booking.courtId, booking.date);
+  return client.invalidateQueries({ queryKey: courtAvailabilityProvider(day).queryKey });
+}
+
+const isSameRange = (booking: Booking, wanted: NewBooking) =>
+  booking.court.id === wanted.courtId &&
+  booking.date.slice(0, 10) === wanted.date &&
+  booking.startTime === wanted.startTime &&
+  booking.endTime === wanted.endTime &&
+  booking.status === BookingStatus.pendingPayment;
+
+/**
+ * Makes a booking of one range. After it, or when no answer came, the day's availability and the
+ * player's list are read again. A refusal because the hours were taken meanwhile (409) reads the
+ * day again too, so that the grid shows them taken. A success reply that does not read is looked
+ * up among the player's bookings, which the refresh has just read.
+ */
+export function useCreateBooking() {
+  const client = useQueryClient();
+  return useServerWrite<NewBooking, Booking>({
+    mutationKey: bookingWriteKeys.create,
+    write: (booking) =>
+      bookingsRepositoryProvider()
+        .createBooking(booking)
+        .catch((error: unknown) => {
+          if (error instanceof ApiException && error.status === 409) void refreshDayOf(client, booking);
+          throw error;
+        }),
+    refresh: (queryClient, booking) => refreshAfterCreate(queryClient, booking),
+    readBack: async (queryClient, booking) => {
+      const mine = await queryClient.fetchQuery(bookingsProvider());
+      const made = mine.data.find((candidate) => isSameRange(candidate, booking));
+      if (!made) throw new JsonTypeError('la reserva no figura entre las del jugador');
+      return made;
+    },
   });
 }

@@ -1,15 +1,13 @@
-// The payment-proof upload of a booking: the signed upload, the submission of its address and the
-// refresh of the booking. The flag of a running upload lives here, per booking id, not in the page:
-// a page drawn again while an upload runs shows its progress bar and cannot start a second one.
-import type { QueryClient } from '@tanstack/react-query';
+// The payment-proof upload of a booking: the signed upload, then the submission of its address.
+// The flag of a running upload lives here, per booking id, not in the page: a page drawn again
+// while an upload runs shows its progress bar and cannot start a second one.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ApiException } from '@/core/errors/api_exception';
 import { UploadException, UploadPurpose } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
 import type { PickedFile } from '@/core/platform/picked_file';
-import { JsonTypeError } from '@/core/utils/json_readers';
-import { invalidateBookingCaches, paymentsRepositoryProvider, uploadsServiceProvider } from './booking_detail_provider';
+import { type SubmitProofVars, uploadsServiceProvider } from './booking_detail_provider';
 
 export const PROOF_SENT = 'Comprobante enviado. Esperando validación.';
 export const PROOF_UNEXPECTED_ERROR = 'Error inesperado al subir el comprobante';
@@ -35,36 +33,33 @@ export function useUploadingProof(bookingId: string): boolean {
   return useStore(uploads, (state) => state.running.has(bookingId));
 }
 
-export type ProofOutcome = { kind: 'sent' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+/** `busy`: an upload of this booking was already running, so nothing was done. */
+export type ProofOutcome = 'sent' | 'busy';
 
 /**
- * Uploads the file and submits its address for the booking. The booking caches are dropped once the
- * server has the proof, whether or not the page is still there; the outcome is for the page's notice.
+ * Uploads the file and hands its address to `submit` (the submission write, which refreshes the
+ * booking whether or not the page is still there). Failures are thrown; `proofFailureText` words them.
  */
 export async function uploadAndSubmitProof(
-  queryClient: QueryClient,
   bookingId: string,
   file: PickedFile,
+  submit: (vars: SubmitProofVars) => Promise<unknown>,
 ): Promise<ProofOutcome> {
-  if (isUploadingProof(bookingId)) return { kind: 'busy' };
+  if (isUploadingProof(bookingId)) return 'busy';
   void haptics.medium();
   mark(bookingId, true);
   try {
     const asset = await uploadsServiceProvider().uploadFile(file, UploadPurpose.paymentProof);
     // An address-less answer is no upload: there is nothing the host could open.
     if (asset.url === '') throw new UploadException(NO_ADDRESS);
-    try {
-      await paymentsRepositoryProvider().submitProof(bookingId, asset.url);
-    } catch (error) {
-      // The server took the proof (2xx) but its reply does not read: that is still a submission.
-      if (!(error instanceof JsonTypeError)) throw error;
-    }
-    void invalidateBookingCaches(queryClient, bookingId);
-    return { kind: 'sent' };
-  } catch (error) {
-    const known = error instanceof UploadException || error instanceof ApiException;
-    return { kind: 'failed', message: known ? error.message : PROOF_UNEXPECTED_ERROR };
+    await submit({ bookingId, url: asset.url });
+    return 'sent';
   } finally {
     mark(bookingId, false);
   }
+}
+
+/** The red notice of a failed upload or submission. */
+export function proofFailureText(error: unknown): string {
+  return error instanceof UploadException || error instanceof ApiException ? error.message : PROOF_UNEXPECTED_ERROR;
 }

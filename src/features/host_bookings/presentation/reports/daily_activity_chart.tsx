@@ -65,8 +65,10 @@ function chartOptions(count: number): BarChartOptions {
   };
 }
 
-function ChartistBars({ bars }: { bars: readonly DayBar[] }) {
+function ChartistBars({ bars, onDrawn }: { bars: readonly DayBar[]; onDrawn: () => void }) {
   const host = useRef<HTMLDivElement>(null);
+  const drawnCallback = useRef(onDrawn);
+  drawnCallback.current = onDrawn;
   const chart = useRef<BarChart | null>(null);
   const current = useRef(bars);
   /** The height each day was last drawn at, to grow or shrink from it. */
@@ -91,6 +93,7 @@ function ChartistBars({ bars }: { bars: readonly DayBar[] }) {
     });
     made.on('created', ({ svg }: { svg: Svg }) => {
       svg.attr({ role: 'img', 'aria-label': 'Reservas por día' });
+      drawnCallback.current();
     });
     chart.current = made;
   }, [shown]);
@@ -163,6 +166,18 @@ function styleLabel(event: LabelEvent, bars: readonly DayBar[]) {
  */
 export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBookingRow[]; from: Date; to: Date }) {
   const bars = dailyBars(rows, from, to);
+  const scroller = useRef<HTMLDivElement>(null);
+  /** The first day of the range the chart was last brought to its end for. */
+  const scrolledFor = useRef<string | null>(null);
+  const firstDay = bars[0]?.day ?? null;
+  // A new range opens on its latest day (today at the right edge); a redraw of the same range keeps
+  // where the person scrolled to.
+  const showLatestDay = () => {
+    const element = scroller.current;
+    if (!element || scrolledFor.current === firstDay) return;
+    scrolledFor.current = firstDay;
+    element.scrollLeft = element.scrollWidth;
+  };
   if (bars.length === 0) return null;
   return (
     <section aria-label="Actividad" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -170,8 +185,8 @@ export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBook
       <BrandCard elevation="flat" padding={12}>
         {/* Focusable so that the bars can also be scrolled from a keyboard. */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys */}
-        <div tabIndex={0} className="zd-focus-ring" style={{ overflowX: 'auto' }}>
-          <ChartistBars bars={bars} />
+        <div ref={scroller} tabIndex={0} className="zd-focus-ring" style={{ overflowX: 'auto' }}>
+          <ChartistBars bars={bars} onDrawn={showLatestDay} />
         </div>
       </BrandCard>
       <div style={{ display: 'flex', gap: 16 }}>

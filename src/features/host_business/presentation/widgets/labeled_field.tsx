@@ -18,6 +18,11 @@ export interface LabeledFieldProps {
   rows?: number;
   /** Let it grow up to this many lines. */
   maxRows?: number;
+  /**
+   * A one-line field whose hint is too long for the width: it is drawn as a text area that grows to
+   * show the whole hint (and a long value), and takes no line breaks.
+   */
+  wrapHint?: boolean;
   inputMode?: 'text' | 'numeric' | 'tel' | 'decimal';
   /** Drops every character that is not a digit as it is typed or pasted. */
   digitsOnly?: boolean;
@@ -36,6 +41,7 @@ export interface LabeledFieldProps {
 export const fieldLabelStyle = { ...AppText.overline(), display: 'block', marginBottom: 6 } as const;
 
 const NON_DIGITS = /\D+/g;
+const LINE_BREAKS = /[\r\n]+/g;
 
 export function LabeledField({
   label,
@@ -46,6 +52,7 @@ export function LabeledField({
   helper,
   rows,
   maxRows,
+  wrapHint = false,
   inputMode,
   digitsOnly = false,
   autoCapitalize,
@@ -57,7 +64,8 @@ export function LabeledField({
   inputRef,
 }: LabeledFieldProps): ReactElement {
   const id = useId();
-  const multiline = rows !== undefined || maxRows !== undefined;
+  const multiline = wrapHint || rows !== undefined || maxRows !== undefined;
+  const oneLine = !multiline || wrapHint;
   const below = error ?? (counter && maxLength !== undefined ? `${value.length}/${maxLength}` : helper);
   return (
     <div>
@@ -69,9 +77,14 @@ export function LabeledField({
         fullWidth
         value={value}
         placeholder={hint}
-        onChange={(event) => onChange(digitsOnly ? event.target.value.replace(NON_DIGITS, '') : event.target.value)}
+        onChange={(event) => {
+          const text = wrapHint ? event.target.value.replace(LINE_BREAKS, '') : event.target.value;
+          onChange(digitsOnly ? text.replace(NON_DIGITS, '') : text);
+        }}
         onKeyDown={(event) => {
-          if (!multiline && event.key === 'Enter' && onEnter) {
+          if (!oneLine || event.key !== 'Enter') return;
+          if (wrapHint) event.preventDefault();
+          if (onEnter) {
             event.preventDefault();
             onEnter();
           }
@@ -80,7 +93,7 @@ export function LabeledField({
         helperText={below}
         multiline={multiline}
         minRows={rows}
-        maxRows={maxRows ?? rows}
+        maxRows={maxRows ?? rows ?? (wrapHint ? 3 : undefined)}
         inputRef={inputRef}
         slotProps={{
           htmlInput: {

@@ -3,7 +3,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/router/page_context';
@@ -27,6 +27,11 @@ export const MAX_ZOOM = 4.5;
 /** How far past each edge of the frame the photo may be dragged. */
 const PAN_SLACK = 500;
 const FRAME_RATIO = 57 / 61;
+/**
+ * A finger that has not moved for this long before it lifts has come to rest: the photo stays where it
+ * is instead of gliding on with the speed of the last move.
+ */
+export const REST_BEFORE_RELEASE_MS = 80;
 
 export type RemoveBackground = (photo: Uint8Array) => Promise<Uint8Array | null>;
 export type CapturePhoto = (
@@ -73,6 +78,26 @@ function useObjectUrl(bytes: Uint8Array): string {
   return url;
 }
 
+/**
+ * The viewer keeps the speed of the last move and glides with it at the release, also after the finger
+ * rested; a release that follows no recent move drops that speed first. The listeners run in the capture
+ * phase on the window, before the viewer's own release handlers.
+ */
+function useNoGlideAfterRest(viewer: RefObject<ReactZoomPanPinchRef | null>) {
+  useEffect(() => {
+    const dropStaleSpeed = () => {
+      const instance = viewer.current?.instance;
+      if (!instance?.velocityTime) return;
+      if (Date.now() - instance.velocityTime > REST_BEFORE_RELEASE_MS) instance.velocity = null;
+    };
+    const releases = ['mouseup', 'touchend', 'touchcancel'] as const;
+    for (const type of releases) window.addEventListener(type, dropStaleSpeed, { capture: true });
+    return () => {
+      for (const type of releases) window.removeEventListener(type, dropStaleSpeed, { capture: true });
+    };
+  }, [viewer]);
+}
+
 function FrameGuide({ frame }: { frame: Size }) {
   const { width: w, height: h } = frame;
   return (
@@ -96,6 +121,7 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
   const isMounted = useIsMounted();
   const zoom = useRef<ZoomState>(IDENTITY_ZOOM);
   const viewer = useRef<ReactZoomPanPinchRef>(null);
+  useNoGlideAfterRest(viewer);
   const { ref: area, size: available } = useAvailableSize();
   const frame = frameSize(available);
   const url = useObjectUrl(current);

@@ -47,7 +47,9 @@ function MetricTile({
       data-danger={danger || undefined}
       onClick={onTap}
       style={{
+        // Compact tiles share a row; the tall one stands alone and spans the column.
         flex: 1,
+        width: compact ? undefined : '100%',
         minWidth: 0,
         minHeight: compact ? 92 : 116,
         boxSizing: 'border-box',

@@ -13,6 +13,7 @@ import {
   cardDecorPath,
   cardLayout,
   cardOutlinePath,
+  initialCircle,
   portraitFit,
   statsGridSizes,
 } from './player_card_geometry';
@@ -194,6 +195,7 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
   const area = layout.portrait;
   const s = area.baseSize;
   const { boxWidth, boxHeight, scale } = portraitFit(s, area);
+  const initial = initialCircle(layout);
   const url = user.avatar?.trim() ?? '';
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -235,13 +237,6 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
             boxShadow: `0 0 20px ${at(T.accent, 0.1)}`,
           }}
         />
-        {!photoReady && (
-          <div
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <AppAvatar name={user.name} size={s} />
-          </div>
-        )}
         {showPhoto && (
           <>
             <img
@@ -275,6 +270,21 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
           </>
         )}
       </div>
+      {!photoReady && (
+        <div
+          data-testid="player-card-initial"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: initial.top,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <AppAvatar name={user.name} size={initial.size} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardLayout, cardOutlinePath, portraitFit, statsGridSizes } from './player_card_geometry';
+import { cardLayout, cardOutlinePath, initialCircle, portraitFit, statsGridSizes } from './player_card_geometry';
 
 describe('player card geometry', () => {
   it.each([
@@ -19,6 +19,19 @@ describe('player card geometry', () => {
     expect(fit.boxHeight * fit.scale).toBeCloseTo(layout.portrait.height, 6);
     expect(portraitFit(10, { width: 1000, height: 1000 }).scale).toBe(1);
   });
+
+  it.each([250, 300, 340])(
+    "at width %i the initial's circle ends 8 above the name and is no larger than the portrait",
+    (w) => {
+      const layout = cardLayout(w);
+      const { size, top } = initialCircle(layout);
+      const fit = portraitFit(layout.portrait.baseSize, layout.portrait);
+      expect(size).toBeGreaterThan(100);
+      expect(size).toBeLessThanOrEqual(layout.portrait.baseSize * fit.scale);
+      expect(layout.portrait.top + top).toBeGreaterThanOrEqual(layout.portrait.top + 8);
+      expect(layout.portrait.top + top + size).toBeLessThanOrEqual(layout.name.top - 8 + 1e-9);
+    },
+  );
 
   it('sizes the figures grid from its height', () => {
     expect(statsGridSizes(100, 340)).toMatchObject({ padV: 5, padH: 8, rowHeight: 28 });

@@ -138,6 +138,22 @@ export function cardLayout(w: number): CardLayout {
   };
 }
 
+/** The room kept between the initial's circle and the edges of the space it stands in. */
+const INITIAL_GAP = 8;
+
+/**
+ * The circle with the initial that stands in for a missing photo, as offsets within the portrait's
+ * area: as large as the portrait box would draw it, but kept above the name (which the portrait
+ * overlaps), centred in the room between the area's top and the name.
+ */
+export function initialCircle(layout: CardLayout): { size: number; top: number } {
+  const { portrait, name } = layout;
+  const { scale } = portraitFit(portrait.baseSize, portrait);
+  const room = Math.max(0, name.top - portrait.top - 2 * INITIAL_GAP);
+  const size = Math.min(portrait.baseSize * scale, room);
+  return { size, top: INITIAL_GAP + (room - size) / 2 };
+}
+
 /** The portrait box (57 : 61) for a base size s, and its uniform scale-down to fit the area. */
 export function portraitFit(baseSize: number, area: { width: number; height: number }) {
   const boxWidth = 1.14 * baseSize;
