@@ -7,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useQuery } from '@tanstack/react-query';
 import { Download, FileDown, Trash2, TriangleAlert } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
-import { writeFailureMessage } from '@/core/network/write_outcome';
 import { go } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
@@ -19,6 +18,7 @@ import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
 import { AccountField } from './account_field';
 import {
   accountDeletionSignOut,
@@ -97,10 +97,6 @@ function DeleteContent({ email }: { email: string }): ReactElement {
   const latest = useRef(typed);
   latest.current = typed;
   const matches = confirmationMatches(typed, email);
-  const reportFailure = (error: unknown) => {
-    const message = writeFailureMessage(error);
-    if (message) showSnack({ message, kind: 'error' });
-  };
 
   const deleteAccount = useDeleteAccount();
   const deleting = usePageAction<void, unknown>({
@@ -112,7 +108,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
       showSnack({ message: 'Cuenta eliminada' });
       go('/login');
     },
-    failed: reportFailure,
+    failed: showWriteFailure,
   });
 
   const remove = () =>
@@ -134,7 +130,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
         isShown,
         { kind: 'success' },
       ),
-    failed: reportFailure,
+    failed: showWriteFailure,
   });
 
   return (

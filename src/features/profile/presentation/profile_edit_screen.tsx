@@ -8,7 +8,6 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
 import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
-import { writeFailureMessage } from '@/core/network/write_outcome';
 import { haptics } from '@/core/platform/haptics';
 import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
@@ -24,6 +23,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
 import { avatarPipeline } from '../data/avatar/avatar_pipeline';
 import type { SportsProfileChanges } from '../data/players_me_repository';
 import type { ProfileChanges } from '../data/profile_repository';
@@ -341,10 +341,7 @@ export function ProfileEditScreen(): ReactElement {
       showSnack({ message: 'Perfil actualizado', kind: 'successDark' });
       pop();
     },
-    failed: (error) => {
-      const message = writeFailureMessage(error);
-      if (message) showSnack({ message, kind: 'error' });
-    },
+    failed: showWriteFailure,
   });
 
   /** The form as it is sent, or nothing when an input does not pass (its message shows under it). */

@@ -2,7 +2,6 @@
 import Switch from '@mui/material/Switch';
 import { Lock } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
-import { writeFailureMessage } from '@/core/network/write_outcome';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
@@ -11,6 +10,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
 import { AccountField } from './account_field';
 import { type PasswordChange, useChangePassword } from './providers/profile_provider';
 
@@ -86,10 +86,7 @@ export function ProfilePasswordScreen(): ReactElement {
       showSnack({ message: 'Contraseña actualizada', kind: 'success' });
       closePage();
     },
-    failed: (error) => {
-      const message = writeFailureMessage(error);
-      if (message) showSnack({ message, kind: 'error' });
-    },
+    failed: showWriteFailure,
   });
 
   const save = () =>

@@ -3,7 +3,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ShieldCheck, ShieldOff } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { writeFailureMessage } from '@/core/network/write_outcome';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
@@ -14,6 +13,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { profileProvider, useConfirmTotp, useDisableTotp, useStartTotpEnrollment } from './providers/profile_provider';
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
@@ -56,10 +56,6 @@ export function SecurityScreen(): ReactElement {
   const startEnrollment = useStartTotpEnrollment();
   const confirmCode = useConfirmTotp();
   const disableTotp = useDisableTotp();
-  const reportFailure = (error: unknown) => {
-    const message = writeFailureMessage(error);
-    if (message) showSnack({ message, kind: 'error' });
-  };
 
   // Busy from the enrolment start until the backup codes dialog is closed.
   const enabling = usePageAction<void, TotpEnrollmentInit>({
@@ -70,14 +66,14 @@ export function SecurityScreen(): ReactElement {
       // so it never turns on with its codes unseen.
       if (codes !== undefined) await showBackupCodes(codes);
     },
-    failed: reportFailure,
+    failed: showWriteFailure,
   });
 
   // The code question is open before the action counts as busy.
   const disabling = usePageAction<string, void>({
     write: disableTotp.mutateAsync,
     done: () => showSnack({ message: '2FA desactivada', kind: 'successDark' }),
-    failed: reportFailure,
+    failed: showWriteFailure,
   });
   const busy = enabling.busy || disabling.busy;
   const enable = () => void enabling.start();
