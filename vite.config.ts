@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { avatarModelPlugin } from './scripts/vite_avatar_model';
+import { contentPolicyPlugin } from './scripts/vite_content_policy';
+import { productionSettingsPlugin } from './scripts/vite_production_settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -18,7 +20,7 @@ const e2eFakes = (mode: string) =>
     : [];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), avatarModelPlugin(root)],
+  plugins: [react(), avatarModelPlugin(root), productionSettingsPlugin(), contentPolicyPlugin()],
   // The avatar worker loads the inference runtime in chunks of its own.
   worker: { format: 'es' },
   resolve: {

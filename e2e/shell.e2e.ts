@@ -22,6 +22,29 @@ test.describe('tab shell', () => {
     await expect(banner).toHaveCount(0, { timeout: 1_000 });
   });
 
+  test('a page whose code cannot load offline shows the error page; "Reintentar" opens it once online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await continueAsGuest(page);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/notification-settings');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('heading', { name: 'No pudimos abrir esta pantalla' })).toBeVisible();
+    // Still the app, not the browser's page for a document it could not load.
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'No pudimos abrir esta pantalla' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/notification-settings$/);
+    await expect(page.getByText('Notificaciones push')).toBeVisible();
+  });
+
   test('the tabs move between home, bookings and profile', async ({ page }) => {
     await page.goto('/');
     await continueAsGuest(page);

@@ -29,6 +29,8 @@ function build() {
   const args = ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
   const env = {
     ...process.env,
+    // Served on loopback with the stand-in: the server addresses are paths on the app's origin.
+    ZANDU_LOOPBACK_BUILD: '1',
     VITE_API_BASE_URL: '/api/v1',
     VITE_UPLOAD_PREFIX: '/v1_1/',
     VITE_MEDIA_PREFIX: '/media/',

@@ -77,7 +77,10 @@ function controlFor(origin: string): StandinControl {
   };
 }
 
-export const test = base.extend<{ standin: StandinControl }, { standinServer: RunningStandin }>({
+export const test = base.extend<
+  { standin: StandinControl; contentPolicy: string[] },
+  { standinServer: RunningStandin }
+>({
   standinServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use) => {
@@ -95,6 +98,19 @@ export const test = base.extend<{ standin: StandinControl }, { standinServer: Ru
       const control = controlFor(standinServer.url);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+  // Every test fails on a request or script the page's Content-Security-Policy refused: the policy
+  // must let the app do everything its tests do. A test that expects a refusal reads and empties the list.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use(refused);
+      expect(refused, 'rechazos de la política de contenido de la página').toEqual([]);
     },
     { auto: true },
   ],

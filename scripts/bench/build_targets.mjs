@@ -20,6 +20,8 @@ export function buildTargets(root) {
   console.log('Compilando la app (modo production)…');
   vite(root, ['build', '--mode', 'production', '--outDir', app, '--emptyOutDir', '--logLevel', 'warn'], {
     ...process.env,
+    // Served on loopback with the stand-in: the server addresses are paths on the app's origin.
+    ZANDU_LOOPBACK_BUILD: '1',
     VITE_API_BASE_URL: '/api/v1',
     VITE_UPLOAD_PREFIX: '/v1_1/',
   });

@@ -1,7 +1,7 @@
 // Small builders for the entries of the route table: lazily loaded screens, screens that take path
 // or query parameters as props, and the plain pages of the router itself.
-import { type AsyncRouteComponent, lazyRouteComponent } from '@tanstack/react-router';
-import type { Attributes, ComponentType, ReactElement } from 'react';
+import type { AsyncRouteComponent } from '@tanstack/react-router';
+import { type Attributes, type ComponentType, type ReactElement, use } from 'react';
 import type { RouteValues } from './navigation';
 import { usePageRoute } from './page_context';
 
@@ -30,9 +30,44 @@ export function lazyScreen<M, K extends keyof M & string>(
         </MuiThemeScope>
       );
     }
-    return { [name]: ThemedScreen } as Record<K, (props: Props) => ReactElement>;
+    return ThemedScreen;
   };
-  return lazyRouteComponent(loadThemed, name) as AsyncRouteComponent<Props>;
+  return lazyComponent(loadThemed);
+}
+
+/**
+ * A component whose code loads on first use (or when the router preloads it). A failed load fails
+ * the router's load of the page, which then shows the router's error page; its "Reintentar" loads
+ * again. Nothing reloads the whole document: offline, that would leave the app for the browser's
+ * own error page.
+ */
+export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): AsyncRouteComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route entry, when the table is built
+  function Lazy(props: P): ReactElement {
+    if (!loaded) use(preload());
+    const Loaded = loaded as ComponentType<P>;
+    return <Loaded {...(props as P & Attributes)} />;
+  }
+  const component = Lazy as AsyncRouteComponent<P>;
+  component.preload = preload;
+  return component;
 }
 
 export type { RouteValues } from './navigation';
