@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { avatarModelPlugin } from './scripts/vite_avatar_model';
+import { chunkGroups } from './scripts/vite_chunk_groups';
 import { contentPolicyPlugin } from './scripts/vite_content_policy';
 import { productionSettingsPlugin } from './scripts/vite_production_settings';
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode !== 'production',
     target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: { port: 5173 },
 }));

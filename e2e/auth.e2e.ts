@@ -128,29 +128,30 @@ test.describe('login page', () => {
     expect(await standin.requests({ method: 'POST', path: '/api/v1/auth/google' })).toHaveLength(1);
   });
 
-  test('a guest lands on the home page and sends no token left by an earlier run', async ({ page, standin }) => {
+  test('a new launch keeps no token of an earlier run; a guest then sends none', async ({ page, standin }) => {
     await openLogin(page);
     await signIn(page, DEMO.player.email, DEMO.player.password);
     await expect(page).toHaveURL(/\/$/);
-
-    // A new launch: the token of the earlier run is still stored, and the app opens on the login page.
-    await page.reload();
-    await expect(page).toHaveURL(/\/login$/);
     expect(await storedToken(page)).toBeTruthy();
 
-    // The device renews its push token and the app sends it to the server: signed while the stored
-    // token is there...
+    // A new launch opens on the login page, and the token of the earlier run is gone.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Continuar como invitado' })).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+
+    // The device renews its push token and the app sends it to the server unsigned...
     await standin.clearRequests();
     await page.evaluate(() => window.__e2e?.push?.deliverToken('dispositivo-1'));
     await expect.poll(async () => (await standin.requests({ method: 'PUT', path: PUSH_TOKEN })).length).toBe(1);
-    const [signed] = await standin.requests({ method: 'PUT', path: PUSH_TOKEN });
-    expect(signed?.headers.authorization).toMatch(/^Bearer ./);
+    const [renewal] = await standin.requests({ method: 'PUT', path: PUSH_TOKEN });
+    expect(renewal?.headers.authorization).toBeUndefined();
 
-    // ...and unsigned once the person continues as a guest.
+    // ...and so is everything a guest asks for.
     await standin.clearRequests();
     await page.getByRole('button', { name: 'Continuar como invitado' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect.poll(() => storedToken(page)).toBeNull();
+    await expect(page.locator('[data-court-card]').first()).toBeVisible();
     await page.evaluate(() => window.__e2e?.push?.deliverToken('dispositivo-2'));
     await expect.poll(async () => (await standin.requests({ method: 'PUT', path: PUSH_TOKEN })).length).toBe(1);
     const sent = await standin.requests({ path: '/api/' });

@@ -56,6 +56,33 @@ test.describe('guest home', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
+  test("the hero's two actions sit side by side from 290 wide and stack below", async ({ page }) => {
+    // The width the hero leaves them is the page's less the side paddings; HERO_ROW_MIN_WIDTH is 290.
+    await enterAsGuest(page);
+    const explore = page.getByRole('button', { name: 'Explorar', exact: true });
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const actionsWidth = await explore.evaluate((el) => el.parentElement?.parentElement?.clientWidth ?? 0);
+    for (const [width, layout] of [
+      [289, 'column'],
+      [290, 'row'],
+    ] as const) {
+      await page.setViewportSize({ width: viewport.width + width - actionsWidth, height: viewport.height });
+      await expect(explore.locator('..')).toHaveAttribute('data-layout', layout);
+      const login = page.getByRole('button', { name: 'Iniciar sesión', exact: true });
+      const style = (el: Element) => {
+        const { flexGrow, width } = getComputedStyle(el);
+        return { flexGrow, width, row: el.parentElement?.parentElement?.clientWidth };
+      };
+      const [a, b] = [await explore.evaluate(style), await login.evaluate(style)];
+      if (layout === 'row') {
+        expect([a.flexGrow, b.flexGrow]).toEqual(['5', '7']);
+      } else {
+        expect(a.width).toBe(`${a.row}px`);
+        expect(b.width).toBe(`${b.row}px`);
+      }
+    }
+  });
+
   test('"Iniciar sesión" leaves guest mode for the login page', async ({ page }) => {
     await enterAsGuest(page);
     await expect(page.getByText('Modo invitado')).toBeVisible();

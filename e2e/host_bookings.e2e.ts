@@ -186,6 +186,30 @@ test.describe('host review of bookings', () => {
     expect(reject && standin.json(reject)).toEqual({ reason: 'monto' });
     await expect(card(page, image._id)).toHaveCount(0);
   });
+
+  test('an approval whose answer never comes still shows the booking under "Validadas" after the message', async ({
+    page,
+    standin,
+  }) => {
+    await openReview(page);
+    const { pending } = await hostBookings(standin.url);
+    const target = pending.find((b) => b.status === 'payment_submitted');
+    if (!target) throw new Error('the seed has a proof under review');
+    const mine = card(page, target._id);
+    await expect(mine).toContainText('Comprobante enviado');
+
+    // The server approves; the connection then closes without an answer.
+    await standin.fault({ method: 'POST', path: `/api/v1/payments/${target._id}/approve`, dropAnswer: true });
+    await mine.getByRole('button', { name: 'Aprobar' }).click();
+    await expect(page.getByText('No se pudo conectar al servidor')).toBeVisible();
+    await expect(page.getByText('Reserva aprobada')).toHaveCount(0);
+    // Both lists are read again without a tap: the booking leaves "Pendientes" …
+    await expect(mine).toHaveCount(0);
+    expect(await standin.requests({ method: 'POST', path: `/api/v1/payments/${target._id}/approve` })).toHaveLength(1);
+    // … and "Validadas", whose list the dashboard below keeps, holds it.
+    await page.getByRole('tab', { name: 'Validadas' }).click();
+    await expect(card(page, target._id)).toBeVisible();
+  });
 });
 
 test.describe('host booking detail', () => {

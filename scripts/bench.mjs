@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildTargets } from './bench/build_targets.mjs';
+import { buildTargets, launchArgs } from './bench/build_targets.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './bench/measure_load.mjs';
 import { measurePop } from './bench/measure_pop.mjs';
 import { formatPopReport, formatReport, summarize, summarizePops } from './bench/report.mjs';
@@ -28,21 +28,6 @@ function runsWanted() {
     throw new Error(`--runs necesita un número entero de al menos ${MIN_RUNS}.`);
   }
   return runs;
-}
-
-function launchArgs() {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // Only loopback is reachable, so an outside address in a build cannot slow a load down.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ];
-  return args;
 }
 
 async function main() {

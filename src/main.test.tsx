@@ -22,8 +22,17 @@ vi.mock('@/core/platform/app_info', () => ({
 vi.mock('@/core/platform/connectivity', () => ({
   connectivity: { isConnected: async () => true, onChange: () => () => {} },
 }));
+const session = vi.hoisted(() => ({
+  forgetToken: vi.fn<() => Promise<void>>(async () => {}),
+}));
 vi.mock('@/features/auth/presentation/providers/auth_provider', () => ({
   authProvider: createStore(() => ({ status: 'guest' })),
+  authServiceProvider: () => ({
+    forgetToken: () => {
+      calls.order.push('forget token');
+      return session.forgetToken();
+    },
+  }),
 }));
 vi.mock('@/features/auth/presentation/login_screen', () => ({
   LoginScreen: () => <h1>Ingreso</h1>,
@@ -49,24 +58,37 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the first page only after the push set-up has had its answer, in Colombian Spanish', async () => {
-    let answer: () => void = () => {};
+  it('shows the first page without waiting for the answer to the push permission, in Colombian Spanish', async () => {
     push.init.mockImplementation(() => {
       calls.order.push('push');
-      return new Promise<void>((resolve) => (answer = resolve));
+      return new Promise<void>(() => {});
     });
     const root = container();
-    const started = startApp(root);
-    await waitFor(() => expect(calls.order).toEqual(['bars', 'push']));
-    expect(root).toBeEmptyDOMElement();
+    await act(() => startApp(root));
+    expect(calls.order).toEqual(['bars', 'push', 'forget token']);
+    await waitFor(() => expect(root).not.toBeEmptyDOMElement());
     expect(document.documentElement.lang).toBe('es-CO');
+    expect(document.title).toBe('ZANDU');
+  });
 
+  it('deletes the stored sign-in token before the first screen, and starts also when that fails', async () => {
+    push.init.mockResolvedValue();
+    let deleted: () => void = () => {};
+    session.forgetToken.mockImplementationOnce(() => new Promise<void>((resolve) => (deleted = resolve)));
+    const root = container();
+    const started = startApp(root);
+    await waitFor(() => expect(calls.order).toContain('forget token'));
+    expect(root).toBeEmptyDOMElement();
     await act(async () => {
-      answer();
+      deleted();
       await started;
     });
     await waitFor(() => expect(root).not.toBeEmptyDOMElement());
-    expect(document.title).toBe('ZANDU');
+
+    session.forgetToken.mockRejectedValueOnce(new Error('almacén bloqueado'));
+    const second = container();
+    await act(() => startApp(second));
+    await waitFor(() => expect(second).not.toBeEmptyDOMElement());
   });
 
   it('starts without push when its set-up fails, and follows deep links through the router', async () => {

@@ -1,22 +1,27 @@
 // Start-up and the root view of the app.
 import '@/core/theme/app_styles.css';
 import '@/app/theme_change.css';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { RouterProvider } from '@tanstack/react-router';
+import { type QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { useThemeChangeTransition } from '@/app/use_theme_change_transition';
-import { queryClient } from '@/core/network/query_client';
 import { sharedApiClient } from '@/core/network/shared_api_client';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { appInfo } from '@/core/platform/app_info';
+import '@/core/platform/browser_shims';
 import { systemBars } from '@/core/platform/system_bars';
-import { routerProvider } from '@/core/router/app_router';
 import { installBackButton } from '@/core/router/back_button';
-import { launchRoute } from '@/core/router/launch_route';
+import { DEFAULT_START, launchRoute } from '@/core/router/launch_route';
 import { go } from '@/core/router/navigation';
+import { drawFirstPage, PageStack } from '@/core/router/page_stack';
+import { redirectFor } from '@/core/router/redirect_rule';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
+import { LoginScreen } from '@/features/auth/presentation/login_screen';
+import { authProvider, authServiceProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { preloadHomePrefetch, warmUpHome } from '@/features/home/presentation/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
@@ -30,13 +35,57 @@ function DeferredDialogHost(): ReactElement | null {
   return dialogs ? <dialogs.DialogHost /> : null;
 }
 
+type RouterAndCache = typeof import('@/app/router_and_cache');
+
+/** The router of the run (drawing nothing itself: the root view draws the page stack) and the query cache. */
+interface Core {
+  router: ReturnType<RouterAndCache['routerProvider']>;
+  RouterView: RouterAndCache['RouterProvider'];
+  client: QueryClient;
+}
+
+const core = createStore<{ loaded: Core | null }>(() => ({ loaded: null }));
+let coreLoading: Promise<void> | null = null;
+/** A failed load of the router's code is tried again after this long, times the tries so far. */
+const CORE_RETRY_MS = 2000;
+const CORE_TRIES = 5;
+
+/**
+ * Loads the router and the query cache, makes the router of the run on `start` and lets it settle
+ * on its first location, then hands both to the root view. Once per run; a failed load of their
+ * code is tried again a few times.
+ */
+function loadCore(start: string, tries = 1): Promise<void> {
+  coreLoading ??= import('@/app/router_and_cache').then(
+    async ({ RouterProvider, queryClient, routerProvider }) => {
+      // What the query library's provider does when it mounts: follow focus and connectivity.
+      queryClient.mount();
+      const router = routerProvider(start);
+      try {
+        await router.load();
+      } catch {
+        // The router loads again when its view mounts.
+      }
+      core.setState({ loaded: { router, RouterView: RouterProvider, client: queryClient } });
+    },
+    () => {
+      coreLoading = null;
+      if (tries < CORE_TRIES) setTimeout(() => void loadCore(start, tries + 1), CORE_RETRY_MS * tries);
+    },
+  );
+  return coreLoading;
+}
+
+/** Where the router starts: the route of the launch (see `launchRoute`). */
+let startRoute = DEFAULT_START;
+
 export const APP_TITLE = 'ZANDU';
 /** Dates and numbers are written for Colombia; every formatter of the app uses this locale. */
 export const APP_LOCALE = 'es-CO';
 
-/** The root view: the theme in force, the router's page and the app-wide snack bar and dialogs. */
+/** The root view: the theme in force, the page stack and the app-wide snack bar and dialogs. */
 export function VelmoraApp(): ReactElement {
-  const router = routerProvider();
+  const loaded = useStore(core, (state) => state.loaded);
   const brightness = useThemeBrightness();
   useThemeChangeTransition(brightness);
 
@@ -49,11 +98,18 @@ export function VelmoraApp(): ReactElement {
     // The API client stays out of the first page's code; fetch it once that page has painted, so
     // that the first sign-in does not wait for it (or fail on it when the network has just gone).
     const cancelWarmUp = afterFirstPaint(() => {
+      void loadCore(startRoute);
+      preloadHomePrefetch();
       sharedApiClient().catch(() => {
         // Tried again with the first request.
       });
     });
+    // A sign-in that succeeds leads to the home: its courts are asked for at once.
+    const stopWarmingHome = authProvider.subscribe((next, previous) => {
+      if (next.status === 'authenticated' && previous.status === 'loading') warmUpHome();
+    });
     return () => {
+      stopWarmingHome();
       cancelWarmUp();
       removeBackButton();
       if (push.onDeepLink === follow) push.onDeepLink = undefined;
@@ -62,9 +118,12 @@ export function VelmoraApp(): ReactElement {
 
   return (
     <ThemeScope mode={brightness} root>
-      <RouterProvider router={router} />
-      <SnackBarHost />
-      <DeferredDialogHost />
+      <QueryClientContext value={loaded?.client}>
+        <PageStack />
+        {loaded ? <loaded.RouterView router={loaded.router} /> : null}
+        <SnackBarHost />
+        <DeferredDialogHost />
+      </QueryClientContext>
     </ThemeScope>
   );
 }
@@ -76,23 +135,32 @@ function setUpLocale(): void {
 /** Push is optional: whatever fails here, the app starts without it. */
 async function bootstrapPush(): Promise<void> {
   try {
-    // Asks for the permission to notify; the first page waits for the answer.
+    // Asks for the permission to notify; the push listeners are set up once the answer comes.
     await FcmService.instance.init();
   } catch {
     // The app runs without push.
   }
 }
 
-async function loadFirstPage(): Promise<void> {
+/**
+ * The first page. The login page (where every launch lands unless it names a page that people who
+ * are not signed in may open) is drawn at once, and the router takes it over once it has loaded;
+ * any other first page waits for the router, so that the root view draws it in its first frame.
+ */
+async function prepareFirstPage(): Promise<void> {
+  let launchUrl: string | null = null;
   try {
-    const start = launchRoute(await appInfo.launchUrl().catch(() => null));
-    await routerProvider(start).load();
+    launchUrl = await appInfo.launchUrl();
   } catch {
-    // The router loads again when the root view mounts.
+    // Opened plainly, as far as the app can tell.
   }
+  startRoute = launchRoute(launchUrl);
+  const first = redirectFor(authProvider.getState().status, startRoute) ?? startRoute;
+  if (first === DEFAULT_START) drawFirstPage(DEFAULT_START, DEFAULT_START, LoginScreen);
+  else await loadCore(startRoute);
 }
 
-/** Start-up, each step finished before the next. */
+/** Start-up, each step finished before the next; the push set-up goes on beside it. */
 export async function startApp(container: HTMLElement): Promise<void> {
   setUpLocale();
   try {
@@ -100,14 +168,18 @@ export async function startApp(container: HTMLElement): Promise<void> {
   } catch {
     // Cosmetic: the default bars stay.
   }
-  // The first page is resolved while the push set-up waits for the permission answer, so that the
-  // root view draws it in its first frame.
-  await Promise.all([bootstrapPush(), loadFirstPage()]);
+  // The root view does not wait for the answer to the notification permission.
+  void bootstrapPush();
+  // No session is restored at launch, so the token an earlier run left is of no use: it goes.
+  await authServiceProvider()
+    .forgetToken()
+    .catch(() => {
+      // Left in the store; a guest's start deletes it again and every sign-in replaces it.
+    });
+  await prepareFirstPage();
   createRoot(container).render(
     <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <VelmoraApp />
-      </QueryClientProvider>
+      <VelmoraApp />
     </StrictMode>,
   );
 }

@@ -98,7 +98,7 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   if (fault.answerDelayMs || fault.dropAnswer) {
     await next();
     if (fault.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.answerDelayMs));
-    if (fault.dropAnswer) dropConnection(c);
+    if (fault.dropAnswer) await dropConnection(c);
     return;
   }
   if (fault.status === undefined) return next();
@@ -121,12 +121,27 @@ function faultAnswer(c: Context, fault: Fault, status: number): Response {
 }
 
 interface NodeBindings {
-  incoming?: { socket?: { destroy(): void } };
+  incoming?: { socket?: { write(data: string, done: () => void): void; destroy(): void } };
 }
 
-/** Closes the connection before any byte of the answer leaves (only on Node's own server). */
-function dropConnection(c: Context): void {
-  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+/**
+ * Cuts the connection in the middle of the answer: its status line and headers leave, announcing a
+ * body that never comes (only on Node's own server). A browser sends a request again by itself when
+ * a reused connection closes before any byte of the answer; once the headers have come it does
+ * not, and the page sees a connection lost after sending.
+ */
+async function dropConnection(c: Context): Promise<void> {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  if (!socket) return;
+  const announced = Math.max(1, (await c.res.clone().arrayBuffer()).byteLength);
+  const head = [
+    `HTTP/1.1 ${c.res.status} ${c.res.statusText || 'OK'}`,
+    `content-type: ${c.res.headers.get('content-type') ?? 'application/json'}`,
+    `content-length: ${announced}`,
+    `access-control-allow-origin: ${c.req.header('origin') ?? '*'}`,
+  ];
+  await new Promise<void>((done) => socket.write(`${head.join('\r\n')}\r\n\r\n`, done));
+  socket.destroy();
 }
 
 /** Validates a fault sent to the control API; gives the fault or the reason it was refused. */

@@ -8,15 +8,13 @@ function vite(root, args, env) {
 }
 
 /**
- * Builds the two pages the benchmark compares and returns their folders.
- *
- * The app is the production build; only its two server addresses are pointed at the loopback
- * stand-in that serves it (the production ones are outside hosts the benchmark must not depend
- * on). Variables already in the environment take precedence over Vite's .env files.
+ * Builds the production app into dist-bench/app and returns that folder. Only its two server
+ * addresses are pointed at the loopback stand-in that serves it (the production ones are outside
+ * hosts the benchmark must not depend on). Variables already in the environment take precedence
+ * over Vite's .env files.
  */
-export function buildTargets(root) {
+export function buildApp(root) {
   const app = join(root, 'dist-bench', 'app');
-  const floor = join(root, 'dist-bench', 'floor');
   console.log('Compilando la app (modo production)…');
   vite(root, ['build', '--mode', 'production', '--outDir', app, '--emptyOutDir', '--logLevel', 'warn'], {
     ...process.env,
@@ -25,7 +23,32 @@ export function buildTargets(root) {
     VITE_API_BASE_URL: '/api/v1',
     VITE_UPLOAD_PREFIX: '/v1_1/',
   });
-  console.log('Compilando la página mínima de React…');
-  vite(root, ['build', '--config', join(root, 'scripts', 'bench', 'floor', 'vite.config.mjs')], process.env);
-  return { app, floor };
+  return app;
+}
+
+/** Builds the floor page of scripts/bench/<name> into dist-bench/<name> and returns that folder. */
+export function buildFloor(root, name) {
+  console.log(`Compilando la página mínima de React (${name})…`);
+  vite(root, ['build', '--config', join(root, 'scripts', 'bench', name, 'vite.config.mjs')], process.env);
+  return join(root, 'dist-bench', name);
+}
+
+/** Builds the two pages the start-up benchmark compares and returns their folders. */
+export function buildTargets(root) {
+  return { app: buildApp(root), floor: buildFloor(root, 'floor') };
+}
+
+/** Chromium's flags for the benchmarks: headless, and nothing but loopback reachable. */
+export function launchArgs() {
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Only loopback is reachable, so an outside address in a build cannot slow a load down.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ];
 }

@@ -1,5 +1,6 @@
 import { onlineManager, type Query, QueryClient } from '@tanstack/react-query';
 import { type ConnectivityNotifier, connectivityProvider } from './connectivity_provider';
+import { cacheLoaded } from './query_client_of_the_run';
 import { shareRecords } from './record_sharing';
 
 /**
@@ -42,3 +43,4 @@ export function followConnectivity(notifier: ConnectivityNotifier, manager = onl
 /** The one cache of the run. Tests make their own with `createQueryClient`. */
 export const queryClient = createQueryClient();
 followConnectivity(connectivityProvider);
+cacheLoaded(queryClient);

@@ -155,6 +155,16 @@ describe('FcmService deep links', () => {
     expect(paths).toEqual(['/bookings/b2']);
   });
 
+  it('leads nowhere with the message that launched the app also when the root view already listens', async () => {
+    const { platform } = fakePlatform({ getLaunchMessage: vi.fn(async () => ({ data: { bookingId: 'b1' } })) });
+    const service = new FcmService(platform, ApiClient.instance);
+    const paths: string[] = [];
+    service.onDeepLink = (path) => paths.push(path);
+    await service.init();
+    expect(platform.getLaunchMessage).toHaveBeenCalledTimes(1);
+    expect(paths).toEqual([]);
+  });
+
   it('does nothing for an opened notification while no one listens', async () => {
     const { platform, listeners } = fakePlatform();
     const service = new FcmService(platform, ApiClient.instance);

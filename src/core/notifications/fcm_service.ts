@@ -41,8 +41,10 @@ export class FcmService {
       // that arrive while the app is in front are not shown.
       this.platform.onForegroundMessage(() => this._onForeground());
       this.platform.onNotificationOpened((message) => this._handleDeepLink(message));
-      const launch = await this.platform.getLaunchMessage();
-      if (launch) this._handleDeepLink(launch);
+      // The message that launched the app is taken, so that it is not handed over again, and leads
+      // nowhere: the app opens on the login page like every launch, whether or not the root view
+      // (which does not wait for this set-up) is already there.
+      await this.platform.getLaunchMessage();
       this.platform.onTokenRefresh((token) => {
         void this._registerToken(token);
       });
@@ -90,8 +92,6 @@ export class FcmService {
   private _handleDeepLink(message: PushMessage): void {
     const bookingId = message.data?.bookingId;
     if (typeof bookingId !== 'string' || bookingId === '') return;
-    // Before the root view exists (the message that launched the app) nobody listens: the app
-    // opens on the login page like every launch.
     // A host's booking opens on the host's booking page.
     this.onDeepLink?.(bookingPageForSignedIn(bookingId));
   }

@@ -52,8 +52,18 @@ type RedirectRule = (stage: SessionStage, location: string, role?: string) => st
 /** The signed-in person's role, at once when it is known, else once the profile has been read. */
 type RoleReader = () => string | undefined | Promise<string | undefined>;
 
+/** The root's component where the page stack is drawn beside the router. */
+function NoPages(): null {
+  return null;
+}
+
 /** Builds the route tree, the redirect rule and its limit; one per router. */
-function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule, readRole: RoleReader) {
+function buildRouteTree(
+  currentStage: () => SessionStage,
+  rule: RedirectRule,
+  readRole: RoleReader,
+  drawsPages: boolean,
+) {
   let redirectsInARow = 0;
 
   function follow(location: string, role?: string): void {
@@ -67,7 +77,7 @@ function buildRouteTree(currentStage: () => SessionStage, rule: RedirectRule, re
 
   const rootRoute = createRootRoute({
     // Every page of the stack is drawn by the stack itself, each from its own route.
-    component: PageStack,
+    component: drawsPages ? PageStack : NoPages,
     notFoundComponent: NotFoundPage,
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location, preload }) => {
@@ -280,14 +290,19 @@ export interface AppRouterOptions {
   rule?: RedirectRule;
   /** The signed-in person's role; the profile of the run unless a test gives its own. */
   role?: RoleReader;
+  /**
+   * Whether the router draws the page stack (as its root's component). The app draws the stack
+   * beside the router instead, so that the first page shows before the router has loaded.
+   */
+  drawsPages?: boolean;
 }
 
 export function createAppRouter(
   history: RouterHistory,
-  { stage = sessionStage, rule = redirectFor, role = profileRole }: AppRouterOptions = {},
+  { stage = sessionStage, rule = redirectFor, role = profileRole, drawsPages = true }: AppRouterOptions = {},
 ) {
   return createRouter({
-    routeTree: buildRouteTree(stage, rule, role),
+    routeTree: buildRouteTree(stage, rule, role, drawsPages),
     history,
     notFoundMode: 'root',
     parseSearch,
@@ -327,13 +342,13 @@ let theRouter: AppRouter | null = null;
 
 /**
  * The router of the run, made on first use, starting on `start` (see `launchRoute`); later calls
- * return the same router.
+ * return the same router. It does not draw the page stack: the root view draws it beside the router.
  */
 export function routerProvider(start: string = DEFAULT_START): AppRouter {
   if (theRouter) return theRouter;
   window.history.replaceState(null, '', start);
   installBrowserBackButton();
-  const router = createAppRouter(createBrowserHistory());
+  const router = createAppRouter(createBrowserHistory(), { drawsPages: false });
   attachRouter(router);
   followSession(router);
   theRouter = router;

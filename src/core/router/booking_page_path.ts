@@ -1,6 +1,6 @@
 // Where a booking opens for the person signed in: hosts review bookings on their own page, with
 // the host's actions; everyone else gets the player's booking page with its payment and cancel.
-import { queryClient } from '@/core/network/query_client';
+import { loadedQueryClient } from '@/core/network/query_client_of_the_run';
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
 
@@ -12,5 +12,6 @@ export function bookingPagePath(bookingId: string, role: string | undefined): st
 
 /** The booking's page for the signed-in person, by the role of the cached profile. */
 export function bookingPageForSignedIn(bookingId: string): string {
-  return bookingPagePath(bookingId, queryClient.getQueryData<User>(profileQueryKey)?.role);
+  // Before the cache has loaded no profile can be in it.
+  return bookingPagePath(bookingId, loadedQueryClient()?.getQueryData<User>(profileQueryKey)?.role);
 }

@@ -3,7 +3,7 @@
 // the stack is kept here, so that `go` can start a fresh stack and `pop` returns to the page that
 // pushed, the way a phone app behaves. Every page of the stack stays drawn (see PageStack): the top
 // one is shown, the ones below are hidden and keep their state.
-import type { AnyRouter } from '@tanstack/react-router';
+import { type AnyRouter, useRouter } from '@tanstack/react-router';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
@@ -45,6 +45,8 @@ interface PageEntry {
   settle?: (result: unknown) => void;
   /** Set once the router has resolved the entry's location. */
   drawn?: DrawnPage;
+  /** Drawn before the router was there (see `showFirstPage`), until the router resolves it. */
+  provisional?: boolean;
 }
 
 interface StackState {
@@ -53,18 +55,25 @@ interface StackState {
   drawn: readonly DrawnPage[];
   /** The router is loading the location of another page than the top one (a redirect, an outside change). */
   leaving: boolean;
+  /** The router the helpers are bound to. */
+  router: AnyRouter | null;
 }
 
 /** Told just before the drawn pages change, while the old ones are still laid out. */
 export type DrawListener = (next: readonly DrawnPage[], previous: readonly DrawnPage[]) => void;
 
-const stack = createStore<StackState>(() => ({ entries: [], drawn: [], leaving: false }));
+const stack = createStore<StackState>(() => ({ entries: [], drawn: [], leaving: false, router: null }));
 const drawListeners = new Set<DrawListener>();
 let router: AnyRouter | null = null;
 let detach: (() => void) | null = null;
 let keys = 0;
 /** The page that `pop` revealed and the router has yet to follow. */
 let revealed: string | null = null;
+/**
+ * Navigations asked for on the first page before the router was bound (see `showFirstPage`); they
+ * run once it is. Null when no first page waits for a router: a navigation without one does nothing.
+ */
+let waiting: Array<() => void> | null = null;
 
 function newKey(): string {
   keys += 1;
@@ -171,7 +180,9 @@ function setEntries(entries: PageEntry[]): void {
 /** Notes whether the location the router starts to load belongs to the top page. */
 function followLoad(event: { toLocation: { state: { pageKey?: string } } }): void {
   const { entries, leaving } = stack.getState();
-  const next = event.toLocation.state.pageKey !== entries[entries.length - 1]?.key;
+  const top = entries[entries.length - 1];
+  // The first page stays usable while the router, just arrived, settles on its location.
+  const next = !top?.provisional && event.toLocation.state.pageKey !== top?.key;
   if (next !== leaving) stack.setState({ leaving: next });
 }
 
@@ -196,6 +207,7 @@ function syncWithLocation(): void {
   } else if (!key && only && only.href === location.href) {
     next = entries;
     entry = only;
+    entry.provisional = undefined;
   } else {
     // A redirect or a change made outside these helpers: the location starts a fresh stack.
     settle(entries);
@@ -211,24 +223,67 @@ function syncWithLocation(): void {
 /** Binds the helpers to the router of the run. Returns the unbinding. */
 export function attachRouter(next: AnyRouter): () => void {
   detach?.();
+  const { entries } = stack.getState();
+  // The first page drawn before any router stays as it is: the router takes it over.
+  const firstPage = router === null && entries.length === 1 && entries[0]?.provisional ? entries : null;
   router = next;
   revealed = null;
-  settle(stack.getState().entries);
-  setEntries([]);
-  stack.setState({ leaving: false });
+  if (!firstPage) {
+    settle(entries);
+    setEntries([]);
+  }
+  stack.setState({ leaving: false, router: next });
   const unsubscribes = [next.subscribe('onBeforeLoad', followLoad), next.subscribe('onResolved', syncWithLocation)];
   const unbind = () => {
     for (const unsubscribe of unsubscribes) unsubscribe();
-    if (router === next) router = null;
+    if (router === next) {
+      router = null;
+      stack.setState({ router: null });
+    }
     if (detach === unbind) detach = null;
   };
   detach = unbind;
+  const asked = waiting ?? [];
+  waiting = null;
+  for (const navigate of asked) navigate();
   return unbind;
+}
+
+/**
+ * Before any router is bound: shows `href` as the one page of the stack, drawn as the route
+ * `routeId` (a route right below the root). The page is there at once; the router, once bound and
+ * settled on the same location, keeps it as it is (same drawing, same state), and goes elsewhere
+ * when the redirect rule says so. Does nothing once a router is bound.
+ */
+export function showFirstPage(href: string, routeId: string): void {
+  if (router) return;
+  const key = newKey();
+  const pathname = href.split(/[?#]/, 1)[0] ?? href;
+  const drawn = drawingOf(key, pathname, [
+    { routeId: '__root__', status: 'success', params: {}, search: {} },
+    { routeId, status: 'success', params: {}, search: {} },
+  ]);
+  setEntries([{ key, href, drawn, provisional: true }]);
+  waiting ??= [];
+}
+
+/**
+ * The router of the page stack, for views: the one of the router context, else the one the
+ * helpers are bound to (the app draws its stack beside the router); null until there is one.
+ */
+export function useStackRouter(): AnyRouter | null {
+  const inContext = useRouter({ warn: false }) as AnyRouter | null | undefined;
+  const bound = useStore(stack, (state) => state.router);
+  return inContext ?? bound;
 }
 
 /** Goes to a path: it replaces the current page and the pages below it. */
 export function go(path: string): void {
-  if (!router || !isAppPath(path)) return;
+  if (!isAppPath(path)) return;
+  if (!router) {
+    waiting?.push(() => go(path));
+    return;
+  }
   const { entries } = stack.getState();
   const entry: PageEntry = { key: newKey(), href: path };
   settle(entries);
@@ -241,7 +296,12 @@ export function go(path: string): void {
  * given to `pop`, or undefined when it closed otherwise.
  */
 export function push<T = unknown>(path: string): Promise<T | undefined> {
-  if (!router || !isAppPath(path)) return Promise.resolve(undefined);
+  if (!isAppPath(path)) return Promise.resolve(undefined);
+  if (!router) {
+    const queue = waiting;
+    if (!queue) return Promise.resolve(undefined);
+    return new Promise((resolve) => queue.push(() => resolve(push<T>(path))));
+  }
   return new Promise<T | undefined>((resolve) => {
     const entry: PageEntry = { key: newKey(), href: path, settle: (result) => resolve(result as T | undefined) };
     setEntries([...stack.getState().entries, entry]);

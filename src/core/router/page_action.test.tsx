@@ -3,17 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/core/network/query_client';
 import { useServerWrite } from '@/core/network/server_write';
+import { deferred } from '@/test/deferred';
 import { NO_WRITE, usePageAction } from './page_action';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Probe {
   write: (vars: string) => Promise<string>;

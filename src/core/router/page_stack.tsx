@@ -1,9 +1,10 @@
 // Draws every page of the stack, each from its own route with its own parameters. The top page is
 // shown; the pages below stay mounted inside a hidden `Activity` (state and DOM kept, effects
 // stopped), inert and hidden from screen readers, their scroll offsets and watched server data
-// kept until they show again or leave the stack. It is the root route's component.
+// kept until they show again or leave the stack. It is the root route's component, or, in the app,
+// drawn beside the router (so that the first page can show before the router has loaded).
 import { QueryClientContext } from '@tanstack/react-query';
-import { type AnyRouter, useRouter } from '@tanstack/react-router';
+import type { AnyRouter } from '@tanstack/react-router';
 import {
   Activity,
   Component,
@@ -19,7 +20,14 @@ import {
   useRef,
 } from 'react';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
-import { type DrawnPage, onBeforeDraw, useDrawnPages, useInteractivePage } from './navigation';
+import {
+  type DrawnPage,
+  onBeforeDraw,
+  showFirstPage,
+  useDrawnPages,
+  useInteractivePage,
+  useStackRouter,
+} from './navigation';
 import { PageContext } from './page_context';
 import { followScrolling, type ScrollMemory } from './scroll_memory';
 
@@ -43,18 +51,31 @@ const DepthContext = createContext(1);
 
 type AnyComponent = ComponentType<object>;
 
+/** The screens of first pages drawn before the router is there, by route id. */
+const firstPageScreens = new Map<string, AnyComponent>();
+
+/**
+ * Before the router is there: shows `href` as the first page, drawn as the route `routeId` with
+ * `screen` (the component that route has in the route table). See `showFirstPage`.
+ */
+export function drawFirstPage(href: string, routeId: string, screen: AnyComponent): void {
+  firstPageScreens.set(routeId, screen);
+  showFirstPage(href, routeId);
+}
+
 function routeComponent(
-  router: AnyRouter,
+  router: AnyRouter | null,
   routeId: string,
   kind: 'component' | 'errorComponent' | 'notFoundComponent',
 ) {
+  if (!router) return kind === 'component' ? firstPageScreens.get(routeId) : undefined;
   const own = router.routesById[routeId]?.options[kind] as AnyComponent | undefined;
   return own ?? (router.routesById.__root__?.options[kind] as AnyComponent | undefined);
 }
 
 /** The route of the page at this depth below the root, drawing its child through `PageOutlet`. */
 function RouteLevel(): ReactElement | null {
-  const router: AnyRouter = useRouter();
+  const router = useStackRouter();
   const page = useContext(PageContext);
   const depth = useContext(DepthContext);
   if (!page) return null;
@@ -65,7 +86,11 @@ function RouteLevel(): ReactElement | null {
   const match = page.matches[depth];
   if (!match) return null;
   const Failed = match.status === 'error' ? routeComponent(router, match.routeId, 'errorComponent') : undefined;
-  const Page = Failed ?? (router.routesById[match.routeId]?.options.component as AnyComponent | undefined);
+  const Page =
+    Failed ??
+    (router
+      ? (router.routesById[match.routeId]?.options.component as AnyComponent | undefined)
+      : firstPageScreens.get(match.routeId));
   if (!Page) return null;
   // Below a layout, the page is its own: a new tab page under a kept tab shell starts afresh.
   return (
@@ -111,7 +136,7 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; page: Dra
  * React only stops and restarts its effects.
  */
 const PageContent = memo(function PageContent({ page }: { page: DrawnPage }): ReactElement {
-  const router: AnyRouter = useRouter();
+  const router = useStackRouter();
   const ErrorPage = routeComponent(router, '__root__', 'errorComponent');
   return (
     <PageContext value={page}>

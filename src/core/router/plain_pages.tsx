@@ -1,8 +1,8 @@
 // The router's own pages: an unknown path and a page that failed to load.
-import { useRouter } from '@tanstack/react-router';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { useStackRouter } from './navigation';
 
 function PlainPage({ title, children }: { title: string; children?: ReactNode }): ReactElement {
   return (
@@ -33,14 +33,14 @@ export function NotFoundPage(): ReactElement {
 
 /** Shown when a page could not be built or loaded; never shows the developer's error text. */
 export function RouteErrorPage(): ReactElement {
-  const router = useRouter();
+  const router = useStackRouter();
   return (
     <PlainPage title="No pudimos abrir esta pantalla">
       <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>Revisá tu conexión e intentá de nuevo.</p>
       <button
         type="button"
         className="zd-reset-button zd-focus-ring"
-        onClick={() => void router.invalidate()}
+        onClick={() => void router?.invalidate()}
         style={{
           ...AppText.label(),
           padding: '12px 24px',

@@ -33,10 +33,12 @@ export function formatDayMonthYear(date: Date): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-const shortDayFormat = new Intl.DateTimeFormat('es-CO', { weekday: 'short', day: 'numeric', month: 'short' });
+// Building a formatter loads the locale's data, which is slow; it is built on first use, not at start-up.
+let shortDayFormat: Intl.DateTimeFormat | undefined;
 
 /** The locale's abbreviated weekday, the day without leading zero and the abbreviated month: "mié 5 mar". */
 export function formatShortWeekdayDayMonth(date: Date): string {
+  shortDayFormat ??= new Intl.DateTimeFormat('es-CO', { weekday: 'short', day: 'numeric', month: 'short' });
   const parts = shortDayFormat.formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('weekday')} ${part('day')} ${part('month')}`;

@@ -8,6 +8,7 @@ import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
+import { warmUpHome } from '@/features/home/presentation/home_warmup';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
@@ -311,7 +312,15 @@ export function LoginScreen(): ReactElement {
                 label="Continuar como invitado"
                 variant="ghost"
                 fullWidth
-                onTap={busy ? undefined : () => void continueAsGuest()}
+                onTap={
+                  busy
+                    ? undefined
+                    : () => {
+                        void continueAsGuest();
+                        // The home's courts are asked for now, while the home's code loads.
+                        warmUpHome();
+                      }
+                }
                 style={{ marginTop: 4 }}
               />
             </form>

@@ -2,11 +2,11 @@
 // is not signed in, the confirmation, the create request, the refresh of what changed and the move
 // to the new booking.
 import Button from '@mui/material/Button';
-import { type AnyRouter, useRouter } from '@tanstack/react-router';
+import type { AnyRouter } from '@tanstack/react-router';
 import { CalendarPlus } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
-import { go, push } from '@/core/router/navigation';
+import { go, push, useStackRouter } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
@@ -112,7 +112,7 @@ export interface CourtBookingProps {
 
 export function CourtBooking({ courtId, court, date }: CourtBookingProps): ReactElement {
   // Always there in the app; pages drawn alone in tests have none.
-  const router = useRouter({ warn: false }) as AnyRouter | undefined;
+  const router = useStackRouter() ?? undefined;
   const isShown = usePageIsShown();
 
   const _snack = (message: string) => showSnack({ message, kind: 'error' });

@@ -14,7 +14,7 @@ import {
   UserRound,
   Zap,
 } from 'lucide-react';
-import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { push } from '@/core/router/navigation';
 import { AppElevation } from '@/core/theme/app_elevation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
@@ -28,9 +28,11 @@ import { SectionHeader } from '@/shared/widgets/section_header';
 import iconForeground from '../../../../assets/branding/icon_foreground.png';
 import { CourtList } from './home_court_list';
 import { fadeIn } from './home_motion';
+import { HOME_ROW_LENGTH } from './home_prefetch';
+import './guest_home.css';
 
 const DARK_GREEN = '#0B3D2A';
-/** Below this width the hero's two actions stack. */
+/** Below this width the hero's two actions stack (the rule is in guest_home.css). */
 export const HERO_ROW_MIN_WIDTH = 290;
 
 export interface GuestHomeProps {
@@ -44,25 +46,6 @@ export interface GuestHomeProps {
 }
 
 const openSearch = () => void push('/search');
-
-/** The width of an element, followed as it changes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 interface GuestActionButtonProps {
   label: string;
@@ -166,31 +149,24 @@ function GuestTopBar() {
 }
 
 export function GuestHeroActions({ onLeaveGuestMode }: { onLeaveGuestMode: () => void }) {
-  const [ref, width] = useWidth();
-  const stacked = width !== null && width < HERO_ROW_MIN_WIDTH;
+  // Both layouts are drawn and a container rule shows the one that fits: measuring the width here
+  // would force the home's whole first layout into its first task and draw it twice.
   return (
-    <div
-      ref={ref}
-      data-layout={stacked ? 'column' : 'row'}
-      style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 8 }}
-    >
-      {stacked ? (
-        <>
-          <BrandButton label="Explorar" icon={Compass} onTap={openSearch} fullWidth />
-          <BrandButton label="Iniciar sesión" icon={LockOpen} variant="secondary" onTap={onLeaveGuestMode} fullWidth />
-        </>
-      ) : (
-        <>
-          <GuestActionButton label="Explorar" icon={Compass} onTap={openSearch} variant="primary" style={{ flex: 5 }} />
-          <GuestActionButton
-            label="Iniciar sesión"
-            icon={LockOpen}
-            onTap={onLeaveGuestMode}
-            variant="secondary"
-            style={{ flex: 7 }}
-          />
-        </>
-      )}
+    <div className="zd-hero-actions">
+      <div data-layout="row" style={{ flexDirection: 'row', gap: 8 }}>
+        <GuestActionButton label="Explorar" icon={Compass} onTap={openSearch} variant="primary" style={{ flex: 5 }} />
+        <GuestActionButton
+          label="Iniciar sesión"
+          icon={LockOpen}
+          onTap={onLeaveGuestMode}
+          variant="secondary"
+          style={{ flex: 7 }}
+        />
+      </div>
+      <div data-layout="column" style={{ flexDirection: 'column', gap: 8 }}>
+        <BrandButton label="Explorar" icon={Compass} onTap={openSearch} fullWidth />
+        <BrandButton label="Iniciar sesión" icon={LockOpen} variant="secondary" onTap={onLeaveGuestMode} fullWidth />
+      </div>
     </div>
   );
 }
@@ -374,7 +350,7 @@ export function GuestHome({
         <div style={{ marginTop: 16 }}>
           <CourtList
             label="Para empezar a explorar"
-            courts={topRated.slice(0, 5)}
+            courts={topRated.slice(0, HOME_ROW_LENGTH)}
             favorites={favorites}
             onToggleFavorite={onToggleFavorite}
           />
@@ -387,7 +363,7 @@ export function GuestHome({
         <div style={{ marginTop: 16 }}>
           <CourtList
             label="Canchas para hoy"
-            courts={courts.slice(0, 5)}
+            courts={courts.slice(0, HOME_ROW_LENGTH)}
             favorites={favorites}
             onToggleFavorite={onToggleFavorite}
           />

@@ -7,7 +7,6 @@ import { AuthState, authProvider } from '@/features/auth/presentation/providers/
 import { courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { NotificationPrefs, User } from '@/features/profile/data/models/user_model';
 import { aBusiness, aCourt } from '@/test/court_fixture';
-import { HERO_ROW_MIN_WIDTH } from './guest_home';
 import { HOME_COURTS_QUERY, HomeScreen } from './home_screen';
 
 const profile = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.reject(new Error('offline')) }));
@@ -100,21 +99,5 @@ describe('HomeScreen', () => {
     expect(rowNames('Para empezar a explorar')).toEqual(['Beta', 'Alfa', 'Gama']);
     expect(rowNames('Canchas para hoy')).toEqual(['Alfa', 'Beta', 'Gama']);
     expect(screen.queryByRole('button', { name: /Notificaciones/ })).toBeNull();
-  });
-
-  it.each([
-    [HERO_ROW_MIN_WIDTH - 1, 'column'],
-    [HERO_ROW_MIN_WIDTH, 'row'],
-  ])('with %i wide for the hero actions they lay out as a %s', (width, layout) => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, width, 52));
-    renderHome(AuthState.guest);
-    const actions = screen.getByRole('button', { name: 'Explorar' }).parentElement as HTMLElement;
-    expect(actions).toHaveAttribute('data-layout', layout);
-    if (layout === 'row') {
-      expect(screen.getByRole('button', { name: 'Explorar' })).toHaveStyle({ flex: '5' });
-      expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toHaveStyle({ flex: '7' });
-    } else {
-      expect(screen.getByRole('button', { name: 'Explorar' })).toHaveStyle({ width: '100%' });
-    }
   });
 });

@@ -3,16 +3,15 @@
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CloudOff } from 'lucide-react';
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import type { Court } from '@/features/courts/data/models/court_model';
-import { CourtsQuery, courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
+import { courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { useFavorites } from '@/features/courts/presentation/providers/favorites_provider';
-import { HostHome } from '@/features/host_bookings/presentation/host_home';
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { CategoryChips } from '@/shared/widgets/category_chips';
@@ -23,16 +22,50 @@ import { SectionHeader } from '@/shared/widgets/section_header';
 import { GuestHome } from './guest_home';
 import { CourtList } from './home_court_list';
 import { fadeIn } from './home_motion';
+import { HOME_COURTS_QUERY, HOME_ROW_LENGTH } from './home_prefetch';
 import { HomeShimmer } from './home_shimmer';
 import { byRating, greetingFor, greetingTitle } from './home_texts';
 import { NotificationsButton } from './notifications_button';
 
+export { HOME_COURTS_QUERY } from './home_prefetch';
 export { NotificationsButton };
 
-/** The one page of courts of the home: watched, refreshed and retried with the same query. */
-export const HOME_COURTS_QUERY = new CourtsQuery({ page: 1, limit: 20 });
-
 const openNotifications = () => void push('/notifications');
+
+type HostHomeModule = typeof import('@/features/host_bookings/presentation/host_home');
+
+// The host's dashboard is a screen of its own: its code loads only for a host.
+let hostHomeModule: HostHomeModule | null = null;
+const loadHostHome = () =>
+  import('@/features/host_bookings/presentation/host_home').then((module) => {
+    hostHomeModule = module;
+    return module;
+  });
+/** A failed load is tried again after this long, times the tries so far. */
+const HOST_HOME_RETRY_MS = 2000;
+const HOST_HOME_TRIES = 5;
+
+/** The host dashboard's code once `isHost` has asked for it and it has arrived; null before. */
+function useHostHome(isHost: boolean): HostHomeModule | null {
+  const [module, setModule] = useState(hostHomeModule);
+  const [failures, setFailures] = useState(0);
+  useEffect(() => {
+    if (!isHost || module || failures >= HOST_HOME_TRIES) return;
+    let live = true;
+    const start = () =>
+      loadHostHome().then(
+        (loaded) => live && setModule(loaded),
+        () => live && setFailures((n) => n + 1),
+      );
+    const timer = failures > 0 ? setTimeout(start, HOST_HOME_RETRY_MS * failures) : undefined;
+    if (failures === 0) void start();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [isHost, module, failures]);
+  return module;
+}
 
 interface PlayerHomeProps {
   profile: User | undefined;
@@ -75,7 +108,7 @@ function PlayerHome({
       <div style={{ marginTop: 16, ...fadeIn(300) }}>
         <CourtList
           label="Canchas cerca de ti"
-          courts={courts.slice(0, 5)}
+          courts={courts.slice(0, HOME_ROW_LENGTH)}
           favorites={favorites}
           onToggleFavorite={onToggleFavorite}
         />
@@ -86,7 +119,7 @@ function PlayerHome({
       <div style={{ marginTop: 16, ...fadeIn(400) }}>
         <CourtList
           label="Mejor valoradas"
-          courts={topRated.slice(0, 5)}
+          courts={topRated.slice(0, HOME_ROW_LENGTH)}
           favorites={favorites}
           onToggleFavorite={onToggleFavorite}
         />
@@ -187,8 +220,10 @@ export function HomeScreen(): ReactElement {
   const [chipIndex, setChipIndex] = useState(0);
 
   // ── Host dashboard ────────────────────────────────────────────────────────────────────────
-  // A profile with the role "host" gets the host's dashboard here, instead of the courts.
-  if (profile?.role === 'host') return <HostHome />;
+  // A profile with the role "host" gets the host's dashboard here, instead of the courts (which
+  // stay until the dashboard's code is there).
+  const hostHome = useHostHome(profile?.role === 'host');
+  if (profile?.role === 'host' && hostHome) return <hostHome.HostHome />;
   // ─────────────────────────────────────────────────────────────────────────────────────────
 
   return (

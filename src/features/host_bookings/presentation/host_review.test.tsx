@@ -183,7 +183,11 @@ describe('a pending card', () => {
     'an approval answered after the card has gone still makes both lists load again',
     async () => {
       const answer = held();
-      server.use(http.post(`${BASE}/payments/p1/approve`, () => answer.reply));
+      server.use(
+        http.post(`${BASE}/payments/p1/approve`, () => answer.reply),
+        // The approval's reply does not read, so the booking is read again.
+        http.get(`${BASE}/bookings/host/p1`, () => HttpResponse.json(bookingJson('p1', 'Cancha Uno'))),
+      );
       const booking = Booking.fromJson(
         bookingJson('p1', 'Cancha Uno', {
           status: 'payment_submitted',

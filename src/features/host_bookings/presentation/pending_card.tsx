@@ -1,21 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { CalendarDays, Check, ChevronRight, Clock, FileUp, Hourglass, Phone } from 'lucide-react';
-import { useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
-import { useIsMounted } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
-import { paymentsRepositoryProvider } from '@/features/bookings/presentation/providers/booking_detail_provider';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { showSnack } from '@/shared/widgets/snack_bar';
-import { settleAction } from './widgets/host_action';
-import { invalidateHostCaches } from './widgets/host_invalidation';
+import { useHostBookingActions } from './host_booking_actions';
 import { ProofPreview } from './widgets/proof_preview';
-import { askText } from './widgets/text_prompt';
 
 // This page's own wording of the two pending states.
 const PENDING_BADGES = {
@@ -25,21 +18,6 @@ const PENDING_BADGES = {
 
 export function hostBookingPath(id: string): string {
   return `/host/bookings/${encodeURIComponent(id)}`;
-}
-
-export const REJECT_PROMPT = {
-  title: 'Rechazar pago',
-  hint: 'Motivo (ej: monto incorrecto, no llegó la transferencia)',
-  maxLength: 500,
-  maxLines: 3,
-  cancelLabel: 'Cancelar',
-  confirmLabel: 'Rechazar',
-  confirmVariant: 'danger',
-  trim: false,
-} as const;
-
-function snack(message: string, isError = false) {
-  showSnack({ message, kind: isError ? 'error' : 'successDark' });
 }
 
 function IconText({ icon: Icon, text }: { icon: typeof Clock; text: string }) {
@@ -53,37 +31,12 @@ function IconText({ icon: Icon, text }: { icon: typeof Clock; text: string }) {
 
 /** One booking waiting for payment or review, with its proof and, once sent, approve and reject. */
 export function PendingCard({ booking }: { booking: Booking }) {
-  const client = useQueryClient();
-  const mounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const actions = useHostBookingActions(booking, 'review');
   const badge = Object.hasOwn(PENDING_BADGES, booking.status)
     ? PENDING_BADGES[booking.status as keyof typeof PENDING_BADGES]
     : undefined;
   const proofUrl = booking.paymentProof?.url ?? '';
   const phone = booking.clientInfo?.phone;
-
-  const run = async (call: () => Promise<unknown>, caches: { recent?: boolean }, done: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const outcome = await settleAction(call);
-    if (outcome.ok) invalidateHostCaches(client, { pending: true, ...caches });
-    if (!mounted()) return;
-    snack(outcome.ok ? done : outcome.error.message, !outcome.ok);
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const onApprove = () =>
-    run(() => paymentsRepositoryProvider().approve(booking.id), { recent: true }, 'Reserva aprobada');
-
-  const onReject = async () => {
-    if (busyRef.current) return;
-    const reason = (await askText(REJECT_PROMPT))?.trim();
-    if (!reason || !mounted()) return;
-    await run(() => paymentsRepositoryProvider().reject(booking.id, reason), {}, 'Reserva rechazada');
-  };
 
   return (
     <BrandCard elevation="card" padding={0} style={{ overflow: 'hidden' }}>
@@ -149,15 +102,15 @@ export function PendingCard({ booking }: { booking: Booking }) {
               label="Rechazar"
               variant="danger"
               fullWidth
-              onTap={busy ? undefined : () => void onReject()}
+              onTap={actions.busy ? undefined : () => void actions.reject()}
               style={{ flex: 1 }}
             />
             <BrandButton
               label="Aprobar"
               icon={Check}
               fullWidth
-              loading={busy}
-              onTap={busy ? undefined : () => void onApprove()}
+              loading={actions.busy}
+              onTap={actions.busy ? undefined : () => void actions.approve()}
               style={{ flex: 1 }}
             />
           </div>

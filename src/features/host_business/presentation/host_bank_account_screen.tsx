@@ -2,29 +2,24 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Building2, Info, Save } from 'lucide-react';
 import { type ReactElement, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
 import { haptics } from '@/core/platform/haptics';
 import { pop, push } from '@/core/router/navigation';
-import { usePageIsShown } from '@/core/router/page_context';
+import { usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import type { Business } from '@/features/courts/data/models/business_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { type BankErrors, type BankTexts, bankAccountBody, prefillBank, validateBank } from './bank_account_form';
-import { businessesRepositoryProvider, myBusinessesProvider } from './providers/host_business_provider';
+import { type BusinessChanges, myBusinessesProvider, useSaveBankAccount } from './providers/host_business_provider';
 import { HostPage, PageSpinner } from './widgets/host_page';
 import { LabeledField } from './widgets/labeled_field';
 import { LabeledSelect } from './widgets/labeled_select';
-import { showDone, showError } from './widgets/snack';
+import { showDone, showWriteFailure } from './widgets/snack';
 
 function BankAccountForm({ businesses }: { businesses: readonly Business[] }): ReactElement {
-  const queryClient = useQueryClient();
-  // Notices and navigation only while this page is the one shown; state updates go on regardless.
-  const isShown = usePageIsShown();
   // Filled once from the first venue; a reload of the list hands new venues but fills nothing again.
   const [start] = useState(() => (businesses[0] ? prefillBank(businesses[0]) : undefined));
   const [selectedId, setSelectedId] = useState(businesses[0]?.id ?? '');
@@ -38,7 +33,6 @@ function BankAccountForm({ businesses }: { businesses: readonly Business[] }): R
   const [accountType, setAccountType] = useState(start?.accountType ?? 'Ahorros');
   const [accountTypes, setAccountTypes] = useState<readonly string[]>(start?.accountTypes ?? ['Ahorros', 'Corriente']);
   const [errors, setErrors] = useState<BankErrors>({});
-  const [saving, setSaving] = useState(false);
   const numberRef = useRef<HTMLInputElement>(null);
   const holderRef = useRef<HTMLInputElement>(null);
   const idRef = useRef<HTMLInputElement>(null);
@@ -65,25 +59,24 @@ function BankAccountForm({ businesses }: { businesses: readonly Business[] }): R
     prefill(business);
   };
 
-  const save = async () => {
+  const saveAccount = useSaveBankAccount();
+  const saving = usePageAction({
+    write: (changes: BusinessChanges) => {
+      void haptics.light();
+      return saveAccount.mutateAsync(changes);
+    },
+    done: () => {
+      showDone('Datos bancarios guardados');
+      pop();
+    },
+    failed: showWriteFailure,
+  });
+
+  const save = () => {
     const found = validateBank(texts);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    void haptics.light();
-    setSaving(true);
-    let saved = false;
-    try {
-      await businessesRepositoryProvider().updateBusiness(selectedId, bankAccountBody(texts, accountType));
-      saved = true;
-    } catch (error) {
-      if (error instanceof JsonTypeError) saved = true;
-      else if (error instanceof ApiException && isShown()) showError(error.message);
-    }
-    if (saved) void queryClient.invalidateQueries({ queryKey: myBusinessesProvider().queryKey });
-    setSaving(false);
-    if (!saved || !isShown()) return;
-    showDone('Datos bancarios guardados');
-    pop();
+    void saving.start({ businessId: selectedId, body: bankAccountBody(texts, accountType) });
   };
 
   const set = (field: keyof BankTexts) => (text: string) => setTexts((t) => ({ ...t, [field]: text }));
@@ -189,8 +182,8 @@ function BankAccountForm({ businesses }: { businesses: readonly Business[] }): R
           label="Guardar"
           icon={Save}
           fullWidth
-          loading={saving}
-          {...(saving ? {} : { onTap: () => void save() })}
+          loading={saving.busy}
+          {...(saving.busy ? {} : { onTap: save })}
         />
       </div>
     </div>

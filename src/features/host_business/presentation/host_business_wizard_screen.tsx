@@ -2,13 +2,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowRight, CheckCircle2 } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose } from '@/core/network/uploads_service';
 import { geolocation } from '@/core/platform/geolocation';
 import { pop, push } from '@/core/router/navigation';
+import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
-import { JsonTypeError } from '@/core/utils/json_readers';
+import type { JsonObject } from '@/core/utils/json_readers';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState } from '@/shared/widgets/error_state';
 import {
@@ -31,13 +31,9 @@ import {
   StepHeader,
   StepIntro,
 } from './business_wizard_steps';
-import {
-  businessByIdProvider,
-  businessesRepositoryProvider,
-  myBusinessesProvider,
-} from './providers/host_business_provider';
+import { businessByIdProvider, useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
 import { HostPage, PageSpinner } from './widgets/host_page';
-import { showDone, showError } from './widgets/snack';
+import { showDone, showError, showWriteFailure } from './widgets/snack';
 import { usePhotoUploads } from './widgets/use_photo_uploads';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
@@ -59,7 +55,6 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
   const [values, setValues] = useState<WizardValues>(emptyWizard);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [step, setStep] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const [ready, setReady] = useState(!isEdit);
   const [loadError, setLoadError] = useState<unknown>(null);
   useSnackOffset(ACTIONS_BAR_HEIGHT);
@@ -98,31 +93,21 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     else showError(`No se pudo obtener la ubicación: ${found.message}`);
   };
 
-  const submit = async () => {
+  const create = useCreateBusiness();
+  const update = useUpdateBusiness();
+  const save = usePageAction({
+    write: (body: JsonObject) => (isEdit ? update.mutateAsync({ businessId, body }) : create.mutateAsync(body)),
+    done: (business) => {
+      pop();
+      showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
+      if (!isEdit && business.id !== '') void push(`/host/business/${encodeURIComponent(business.id)}/courts`);
+    },
+    failed: showWriteFailure,
+  });
+
+  const submit = () => {
     if (!checkStep()) return;
-    setSubmitting(true);
-    const body = businessBody({ ...values, photos: uploads.photos });
-    const repository = businessesRepositoryProvider();
-    let newId = '';
-    let saved = false;
-    try {
-      if (isEdit) await repository.updateBusiness(businessId, body);
-      else newId = (await repository.createBusiness(body)).id;
-      saved = true;
-    } catch (error) {
-      // The server took it; only its reply does not read as a venue.
-      if (error instanceof JsonTypeError) saved = true;
-      else if (error instanceof ApiException && isShown()) showError(error.message);
-    }
-    if (saved) {
-      void queryClient.invalidateQueries({ queryKey: myBusinessesProvider().queryKey });
-      if (isEdit) void queryClient.invalidateQueries({ queryKey: businessByIdProvider(businessId).queryKey });
-    }
-    setSubmitting(false);
-    if (!saved || !isShown()) return;
-    pop();
-    showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
-    if (!isEdit && newId !== '') void push(`/host/business/${encodeURIComponent(newId)}/courts`);
+    void save.start(businessBody({ ...values, photos: uploads.photos }));
   };
 
   const onNext = () => {
@@ -131,7 +116,7 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
       return;
     }
     if (step < STEP_COUNT - 1) setStep(step + 1);
-    else void submit();
+    else submit();
   };
 
   const title = isEdit ? 'Editar negocio' : 'Nuevo negocio';
@@ -147,7 +132,7 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
   const last = step === STEP_COUNT - 1;
   const primaryLabel = last ? (isEdit ? 'Guardar cambios' : 'Crear negocio') : 'Siguiente';
   // A save while a photo is still on its way would leave that photo out.
-  const primaryEnabled = !submitting && !(last && uploads.uploading);
+  const primaryEnabled = !save.busy && !(last && uploads.uploading);
   return (
     <HostPage title={title}>
       <form
@@ -206,13 +191,13 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
               label="Atrás"
               variant="secondary"
               style={{ flex: 1 }}
-              {...(submitting ? {} : { onTap: () => setStep(step - 1) })}
+              {...(save.busy ? {} : { onTap: () => setStep(step - 1) })}
             />
           )}
           <BrandButton
             label={primaryLabel}
             icon={last ? CheckCircle2 : ArrowRight}
-            loading={submitting}
+            loading={save.busy}
             style={{ flex: 1 }}
             {...(primaryEnabled ? { onTap: onNext } : {})}
           />

@@ -2,16 +2,14 @@
 import TextField from '@mui/material/TextField';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Ban, CalendarDays, X } from 'lucide-react';
-import { lazy, type ReactElement, Suspense, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
-import { usePageIsShown } from '@/core/router/page_context';
+import { lazy, type ReactElement, Suspense, useState } from 'react';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { formatIsoDay } from '@/core/utils/local_date';
-import { courtsRepositoryProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
-import { showError } from '@/features/host_business/presentation/widgets/snack';
+import { showWriteFailure } from '@/features/host_business/presentation/widgets/snack';
 import { formatTime, type TimeOfDay } from '@/features/host_business/presentation/widgets/time_of_day';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -22,7 +20,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { type BlockResult, blockDateBounds, blockView, confirmBlock } from './court_blocks';
 import { useTimePicker } from './pricing_tiers_editor';
-import { courtBlocksProvider } from './providers/host_courts_provider';
+import { courtBlocksProvider, useCreateCourtBlock, useRemoveCourtBlock } from './providers/host_courts_provider';
 
 const DatePickerDialog = lazy(() =>
   import('@/features/host_business/presentation/widgets/picker_dialogs').then((module) => ({
@@ -30,8 +28,18 @@ const DatePickerDialog = lazy(() =>
   })),
 );
 
-function BlockTile({ block, onRemove }: { block: JsonObject; onRemove: () => void }): ReactElement {
-  const { line, reason } = blockView(block);
+/** Removes at once, without asking; a block without an id cannot be removed. */
+function useBlockRemoval(courtId: string, blockId: string): () => void {
+  const removeBlock = useRemoveCourtBlock();
+  const removal = usePageAction({ write: removeBlock.mutateAsync, failed: showWriteFailure });
+  return () => {
+    if (blockId !== '') void removal.start({ courtId, blockId });
+  };
+}
+
+function BlockTile({ courtId, block }: { courtId: string; block: JsonObject }): ReactElement {
+  const { id, line, reason } = blockView(block);
+  const onRemove = useBlockRemoval(courtId, id);
   return (
     <BrandCard elevation="flat" padding={14}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -151,40 +159,20 @@ export function BlockForm({ onDone, now = new Date() }: { onDone: (result: Block
 
 export function HostCourtBlocksScreen({ courtId }: { courtId: string }): ReactElement {
   const queryClient = useQueryClient();
-  const isShown = usePageIsShown();
   const provider = courtBlocksProvider(courtId);
   const list = useQuery(provider);
-  const removing = useRef(new Set<string>());
   const reload = () => queryClient.invalidateQueries({ queryKey: provider.queryKey });
 
-  const openNewBlock = async () => {
-    const result = await showBottomSheet<BlockResult>((close) => <BlockForm onDone={close} />, {
-      ariaLabel: 'Nuevo bloqueo',
-      cornerRadius: 24,
+  const createBlock = useCreateCourtBlock();
+  const adding = usePageAction({ write: createBlock.mutateAsync, failed: showWriteFailure });
+  const openNewBlock = () =>
+    adding.startAfter(async () => {
+      const block = await showBottomSheet<BlockResult>((close) => <BlockForm onDone={close} />, {
+        ariaLabel: 'Nuevo bloqueo',
+        cornerRadius: 24,
+      });
+      return block ? { courtId, block } : NO_WRITE;
     });
-    if (!result) return;
-    try {
-      await courtsRepositoryProvider().createBlock(courtId, result);
-      void reload();
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showError(error.message);
-    }
-  };
-
-  const remove = async (block: JsonObject) => {
-    const { id } = blockView(block);
-    // No id, or its removal already on its way: nothing to send.
-    if (id === '' || removing.current.has(id)) return;
-    removing.current.add(id);
-    try {
-      await courtsRepositoryProvider().removeBlock(courtId, id);
-      void reload();
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showError(error.message);
-    } finally {
-      removing.current.delete(id);
-    }
-  };
 
   const blocks = list.data;
   let body: ReactElement;
@@ -202,11 +190,7 @@ export function HostCourtBlocksScreen({ courtId }: { courtId: string }): ReactEl
         <PullToRefresh onRefresh={reload}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
             {blocks.map((block, index) => (
-              <BlockTile
-                key={blockView(block).id || `sin-id-${index}`}
-                block={block}
-                onRemove={() => void remove(block)}
-              />
+              <BlockTile key={blockView(block).id || `sin-id-${index}`} courtId={courtId} block={block} />
             ))}
           </div>
         </PullToRefresh>

@@ -7,22 +7,18 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose } from '@/core/network/uploads_service';
 import { pop } from '@/core/router/navigation';
-import { usePageIsShown } from '@/core/router/page_context';
+import { usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
-import {
-  courtDetailProvider,
-  courtQueryKeys,
-  courtsRepositoryProvider,
-} from '@/features/courts/presentation/providers/courts_provider';
+import type { NewCourt } from '@/features/courts/data/courts_repository';
+import { courtDetailProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
 import { fieldLabelStyle, LabeledField } from '@/features/host_business/presentation/widgets/labeled_field';
 import { LabeledSelect } from '@/features/host_business/presentation/widgets/labeled_select';
 import { PhotosGrid } from '@/features/host_business/presentation/widgets/photos_grid';
-import { showError } from '@/features/host_business/presentation/widgets/snack';
+import { showWriteFailure } from '@/features/host_business/presentation/widgets/snack';
 import { usePhotoUploads } from '@/features/host_business/presentation/widgets/use_photo_uploads';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState, humanizeError } from '@/shared/widgets/error_state';
@@ -39,6 +35,7 @@ import {
   withStored,
 } from './court_form';
 import { PricingTiersEditor } from './pricing_tiers_editor';
+import { type CourtChanges, useCreateCourt, useUpdateCourt } from './providers/host_courts_provider';
 
 export interface HostCourtFormScreenProps {
   /** The venue of a new court (create path). */
@@ -160,12 +157,10 @@ function AmenityChips({ chosen, onToggle }: { chosen: readonly string[]; onToggl
 export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreenProps): ReactElement {
   const isEdit = courtId !== undefined && courtId !== '';
   const queryClient = useQueryClient();
-  const isShown = usePageIsShown();
   const uploads = usePhotoUploads(UploadPurpose.court);
   const { setPhotos } = uploads;
   const [values, setValues] = useState<CourtFormValues>(emptyCourtForm);
   const [errors, setErrors] = useState<CourtErrors>({});
-  const [saving, setSaving] = useState(false);
   const [ready, setReady] = useState(!isEdit);
   const [loadError, setLoadError] = useState<unknown>(null);
 
@@ -190,29 +185,23 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
   const set = <K extends keyof CourtFormValues>(key: K, value: CourtFormValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
 
-  const submit = async () => {
+  const create = useCreateCourt();
+  const update = useUpdateCourt();
+  const saving = usePageAction({
+    write: (save: CourtChanges | NewCourt) => ('changes' in save ? update.mutateAsync(save) : create.mutateAsync(save)),
+    done: () => pop(),
+    failed: showWriteFailure,
+  });
+
+  const submit = () => {
     const found = validateCourt(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    const repository = courtsRepositoryProvider();
-    let saved = false;
-    try {
-      if (isEdit) await repository.updateCourt(courtId, courtChanges(values, uploads.photos));
-      else await repository.createCourt(newCourt(businessId ?? '', values, uploads.photos));
-      saved = true;
-    } catch (error) {
-      // The reply is not used: one that does not read as a court still means the court was saved.
-      if (error instanceof JsonTypeError) saved = true;
-      else if (error instanceof ApiException && isShown()) showError(error.message);
-    }
-    if (saved) {
-      if (isEdit) void queryClient.invalidateQueries({ queryKey: courtDetailProvider(courtId).queryKey });
-      // Every venue's list: the court may have come from, or gone to, any of them.
-      void queryClient.invalidateQueries({ queryKey: courtQueryKeys.byBusiness });
-    }
-    setSaving(false);
-    if (saved && isShown()) pop();
+    void saving.start(
+      isEdit
+        ? { courtId, changes: courtChanges(values, uploads.photos) }
+        : newCourt(businessId ?? '', values, uploads.photos),
+    );
   };
 
   const title = isEdit ? 'Editar cancha' : 'Nueva cancha';
@@ -228,7 +217,7 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
     SURFACES.map(([key, label]) => ({ value: key, label })),
     values.surface,
   );
-  const canSave = !saving && !uploads.uploading;
+  const canSave = !saving.busy && !uploads.uploading;
   return (
     <HostPage title={title}>
       <form
@@ -315,8 +304,8 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
               label={isEdit ? 'Guardar cambios' : 'Crear cancha'}
               icon={Save}
               fullWidth
-              loading={saving}
-              {...(canSave ? { onTap: () => void submit() } : {})}
+              loading={saving.busy}
+              {...(canSave ? { onTap: submit } : {})}
             />
           </div>
         </div>

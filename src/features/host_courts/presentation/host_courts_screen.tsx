@@ -1,16 +1,15 @@
 // The courts of one of the host's venues: the way into the court form and the court blocks.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Ban, LandPlot, Pencil, Plus, Trash2 } from 'lucide-react';
-import { type ReactElement, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
+import { type ReactElement, useState } from 'react';
 import { push } from '@/core/router/navigation';
-import { usePageIsShown } from '@/core/router/page_context';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Court } from '@/features/courts/data/models/court_model';
-import { courtsRepositoryProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
+import { writeFailureText } from '@/features/host_business/presentation/widgets/snack';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -20,7 +19,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { photoBadge } from './court_form';
-import { allCourtsByBusinessProvider } from './providers/host_courts_provider';
+import { allCourtsByBusinessProvider, useDeleteCourt } from './providers/host_courts_provider';
 
 const courtPath = (id: string, tail: 'edit' | 'blocks') => `/host/courts/${encodeURIComponent(id)}/${tail}`;
 
@@ -71,7 +70,24 @@ function Thumbnail({ court }: { court: Court }): ReactElement {
   );
 }
 
-function CourtTile({ court, onDelete }: { court: Court; onDelete: () => void }): ReactElement {
+/** Asks first; a failure shows the server's message in the default notice, a success shows nothing. */
+function useCourtDeletion(court: Court, businessId: string): () => void {
+  const deleteCourt = useDeleteCourt();
+  const deletion = usePageAction({
+    write: deleteCourt.mutateAsync,
+    failed: (error) => {
+      const message = writeFailureText(error);
+      if (message !== undefined) showSnack({ message });
+    },
+  });
+  return () =>
+    void deletion.startAfter(async () =>
+      (await confirmDelete()) === true ? { courtId: court.id, businessId } : NO_WRITE,
+    );
+}
+
+function CourtTile({ court, businessId }: { court: Court; businessId: string }): ReactElement {
+  const onDelete = useCourtDeletion(court, businessId);
   return (
     <BrandCard elevation="card" padding={14}>
       <div style={{ display: 'flex', gap: 12 }}>
@@ -148,27 +164,10 @@ function confirmDelete(): Promise<boolean | undefined> {
 
 export function HostCourtsScreen({ businessId }: { businessId: string }): ReactElement {
   const queryClient = useQueryClient();
-  const isShown = usePageIsShown();
   const provider = allCourtsByBusinessProvider(businessId);
   const list = useQuery(provider);
-  const deleting = useRef(new Set<string>());
   const reload = () => queryClient.invalidateQueries({ queryKey: provider.queryKey });
   const openNew = () => void push(`/host/business/${encodeURIComponent(businessId)}/courts/new`);
-
-  const remove = async (courtId: string) => {
-    // Taps while the question is open or the request runs do nothing more.
-    if (deleting.current.has(courtId)) return;
-    deleting.current.add(courtId);
-    try {
-      if ((await confirmDelete()) !== true) return;
-      await courtsRepositoryProvider().deleteCourt(courtId);
-      void reload();
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showSnack({ message: error.message });
-    } finally {
-      deleting.current.delete(courtId);
-    }
-  };
 
   const courts = list.data?.data;
   let body: ReactElement;
@@ -186,7 +185,7 @@ export function HostCourtsScreen({ businessId }: { businessId: string }): ReactE
         <PullToRefresh onRefresh={reload}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
             {courts.map((court) => (
-              <CourtTile key={court.id} court={court} onDelete={() => void remove(court.id)} />
+              <CourtTile key={court.id} court={court} businessId={businessId} />
             ))}
           </div>
         </PullToRefresh>

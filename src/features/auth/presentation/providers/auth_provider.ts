@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
 import { removeAccountQueries } from '@/core/network/public_query';
-import { queryClient as sharedQueryClient } from '@/core/network/query_client';
+import { loadQueryClient } from '@/core/network/query_client_of_the_run';
 import { FcmService } from '@/core/notifications/fcm_service';
 import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
 import { AuthException, AuthService } from '../../data/auth_service';
@@ -70,7 +70,8 @@ export type AuthNotifier = StoreApi<AuthNotifierState>;
 
 export interface AuthNotifierDeps {
   authService: AuthService;
-  queryClient: QueryClient;
+  /** The cache, or its loading (the app's cache loads after the first page). */
+  queryClient: QueryClient | (() => Promise<QueryClient>);
   /** Push registration; the app's `FcmService` unless a test gives its own. */
   push?: () => PushRegistration;
 }
@@ -81,8 +82,9 @@ export interface AuthNotifierDeps {
  * configuration), and the locally kept favourites. Queries are removed, not only invalidated, so no
  * old data is shown while the new account's data loads.
  */
-export async function _resetUserCaches(queryClient: QueryClient): Promise<void> {
-  await removeAccountQueries(queryClient);
+export async function _resetUserCaches(queryClient: QueryClient | null): Promise<void> {
+  // Before the cache's code has loaded, nothing can be cached in it.
+  if (queryClient) await removeAccountQueries(queryClient);
   await clearLocalFavorites();
 }
 
@@ -110,6 +112,11 @@ export function createAuthNotifier({
   // session may save a role: a token left by an earlier run never stands in for credentials.
   let signedInThisRun = false;
 
+  const resetCaches = async () => {
+    const client = typeof queryClient === 'function' ? await queryClient().catch(() => null) : queryClient;
+    await _resetUserCaches(client);
+  };
+
   return createStore<AuthNotifierState>()((set, get) => {
     const publish = (state: AuthState) => set({ state, status: state.status, error: state.error });
 
@@ -126,7 +133,7 @@ export function createAuthNotifier({
         );
         return;
       }
-      await _resetUserCaches(queryClient);
+      await resetCaches();
       signedInThisRun = true;
       publish(AuthState.authenticated);
       await quietly(() => push().registerCurrentToken());
@@ -171,7 +178,7 @@ export function createAuthNotifier({
         signedInThisRun = false;
         // A token left by an earlier run must not sign the guest's requests.
         await authService.forgetToken().catch(() => undefined);
-        await _resetUserCaches(queryClient);
+        await resetCaches();
         publish(AuthState.guest);
       },
 
@@ -180,7 +187,7 @@ export function createAuthNotifier({
         // A guest registered no push token and has no session to withdraw one with.
         if (get().status !== AuthStatus.guest) await quietly(() => push().unregisterToken());
         await authService.signOut().catch(() => undefined);
-        await _resetUserCaches(queryClient);
+        await resetCaches();
         publish(AuthState.unauthenticated);
       },
     };
@@ -198,7 +205,7 @@ export function authServiceProvider(): AuthService {
 /** The session of the run. The router subscribes to it; screens read it with `useAuth`. */
 export const authProvider: AuthNotifier = createAuthNotifier({
   authService: authServiceProvider(),
-  queryClient: sharedQueryClient,
+  queryClient: loadQueryClient,
 });
 
 /** Reads the session in a component; re-renders when the selected value changes. */

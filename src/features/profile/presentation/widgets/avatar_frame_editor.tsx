@@ -80,20 +80,31 @@ function useObjectUrl(bytes: Uint8Array): string {
 
 /**
  * The viewer keeps the speed of the last move and glides with it at the release, also after the finger
- * rested; a release that follows no recent move drops that speed first. The listeners run in the capture
- * phase on the window, before the viewer's own release handlers.
+ * rested; a release that follows no recent move drops that speed first. The times are the events' own
+ * (when the finger moved and lifted), and the listeners run in the capture phase on the window, before
+ * the viewer's release handlers.
  */
 function useNoGlideAfterRest(viewer: RefObject<ReactZoomPanPinchRef | null>) {
   useEffect(() => {
-    const dropStaleSpeed = () => {
-      const instance = viewer.current?.instance;
-      if (!instance?.velocityTime) return;
-      if (Date.now() - instance.velocityTime > REST_BEFORE_RELEASE_MS) instance.velocity = null;
+    let lastMove = Number.NEGATIVE_INFINITY;
+    const moved = (event: Event) => {
+      lastMove = event.timeStamp;
     };
-    const releases = ['mouseup', 'touchend', 'touchcancel'] as const;
-    for (const type of releases) window.addEventListener(type, dropStaleSpeed, { capture: true });
+    const released = (event: Event) => {
+      const instance = viewer.current?.instance;
+      if (instance && event.timeStamp - lastMove > REST_BEFORE_RELEASE_MS) instance.velocity = null;
+    };
+    const listeners = [
+      ['mousemove', moved],
+      ['touchmove', moved],
+      ['mouseup', released],
+      ['touchend', released],
+      ['touchcancel', released],
+    ] as const;
+    const options = { capture: true, passive: true };
+    for (const [type, listener] of listeners) window.addEventListener(type, listener, options);
     return () => {
-      for (const type of releases) window.removeEventListener(type, dropStaleSpeed, { capture: true });
+      for (const [type, listener] of listeners) window.removeEventListener(type, listener, options);
     };
   }, [viewer]);
 }
