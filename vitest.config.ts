@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // CSS Modules are compiled and put in the page, so the DOM computes the styles they give.
+    css: { include: [/\.module\.css$/] },
   },
 });

@@ -214,4 +214,19 @@ test.describe('avatar editor', () => {
     await openEditPage(page);
     await expect(page.getByText('La app se cerró al subir la foto')).toBeVisible();
   });
+
+  test('a file that does not decode as a picture is refused before the editor, and nothing is sent', async ({
+    page,
+    standin,
+  }) => {
+    await openEditPage(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
+    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: Buffer.from('no soy una foto') });
+    await expect(snack(page, 'El archivo no es una imagen o PDF válido.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ajustar foto' })).toHaveCount(0);
+    expect(await standin.requests({ path: '/api/v1/uploads/sign' })).toHaveLength(0);
+    expect(await standin.requests({ path: '/v1_1/' })).toHaveLength(0);
+    await expect(page.getByRole('button', { name: 'Cambiar foto de perfil' })).toBeEnabled();
+  });
 });

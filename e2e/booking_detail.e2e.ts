@@ -211,3 +211,94 @@ test.describe('my bookings and the booking page', () => {
     await expect(page.getByText('PENDIENTE DE PAGO', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('payment proofs as untrusted input', () => {
+  const uploadRequests = (standin: StandinControl) =>
+    Promise.all([
+      standin.requests({ path: '/api/v1/uploads/sign' }),
+      standin.requests({ path: '/v1_1/' }),
+      standin.requests({ path: /\/payments\/.+\/submit$/ }),
+    ]).then((lists) => lists.flat());
+
+  test('a text file named recibo.png is refused in red and nothing is sent', async ({ page, standin }) => {
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    const text = { name: 'recibo.png', mimeType: 'image/png', buffer: Buffer.from('Pagué 85.000 por Nequi') };
+    await chooseFile(page, 'Galería', text);
+    const refusal = snack(page, 'El archivo no es una imagen o PDF válido.');
+    await expect(refusal).toBeVisible();
+    await expect(refusal.locator('xpath=..')).toHaveCSS('background-color', 'rgb(255, 23, 68)');
+
+    await expect(refusal).toHaveCount(0, { timeout: 10_000 });
+
+    const html = { name: 'recibo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<html><script>1</script>') };
+    await chooseFile(page, 'PDF', html);
+    await expect(refusal).toBeVisible();
+    expect(await uploadRequests(standin)).toHaveLength(0);
+    await expect(page.getByText('PENDIENTE DE PAGO', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Galería' })).toBeEnabled();
+  });
+
+  test('a PDF picked through "Galería" goes up as a PDF under its own name', async ({ page, standin }) => {
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    await chooseFile(page, 'Galería', { name: 'recibo-marzo.pdf', mimeType: 'application/pdf', buffer: TINY_PDF });
+    await expect(snack(page, 'Comprobante enviado. Esperando validación.')).toBeVisible();
+
+    const [upload] = await standin.requests({ method: 'POST', path: '/v1_1/' });
+    expect(standin.json<{ file: unknown }>(upload!).file).toMatchObject({
+      name: 'recibo-marzo.pdf',
+      type: 'application/pdf',
+    });
+    const [submit] = await standin.requests({ method: 'POST', path: /\/payments\/.+\/submit$/ });
+    const url = standin.json<{ paymentProofUrl: string }>(submit!).paymentProofUrl;
+    expect(url).toMatch(/\.pdf$/);
+    await expect(page.getByText(url.slice(url.lastIndexOf('/') + 1))).toBeVisible();
+  });
+
+  test('an image host that never answers ends the upload after the time-out; a new try goes through', async ({
+    page,
+    standin,
+  }) => {
+    // The e2e build reads a shorter time-out than the real 60 s from the seed.
+    await page.addInitScript(() => {
+      window.__e2eSeed = { ...window.__e2eSeed, timeouts: { ...window.__e2eSeed?.timeouts, uploadMs: 1500 } };
+    });
+    await signInAsPlayer(page);
+    await openBooking(page, PENDING_COURT);
+    await standin.fault({ path: '/v1_1/', hold: true });
+    await chooseFile(page, 'Galería', { name: 'recibo.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expect(page.getByText('Subiendo...')).toBeVisible();
+
+    const failure = snack(page, 'No se pudo subir el archivo');
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await expect(failure.locator('xpath=..')).toHaveCSS('background-color', 'rgb(255, 23, 68)');
+    await expect(page.getByText('Subiendo...')).toHaveCount(0);
+    expect(await standin.requests({ path: /\/payments\/.+\/submit$/ })).toHaveLength(0);
+
+    await chooseFile(page, 'Galería', { name: 'recibo.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expect(snack(page, 'Comprobante enviado. Esperando validación.')).toBeVisible();
+    await expect(page.getByText('ESPERANDO VALIDACIÓN', { exact: true })).toBeVisible();
+  });
+
+  test('a proof from outside the image host is not loaded on the player page either', async ({ page, standin }) => {
+    const player = await apiAs(standin, DEMO.player);
+    const booking = await player('POST', '/bookings', {
+      courtId: SEEDED.chapineroCourt1,
+      date: bogotaDay(5),
+      startTime: '09:00',
+      endTime: '10:00',
+    });
+    await player('POST', `/payments/${booking._id}/submit`, { paymentProofUrl: 'https://tracker.example/recibo.png' });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('tracker.example')) outside.push(request.url());
+    });
+    await signInAsPlayer(page);
+    await openBooking(page, 'Cancha 1 · Sintética');
+    await expect(page.getByText('ESPERANDO VALIDACIÓN', { exact: true })).toBeVisible();
+    await expect(page.getByText('Comprobante no válido')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Comprobante enviado' })).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+});

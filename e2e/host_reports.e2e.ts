@@ -135,4 +135,42 @@ test.describe('host reports', () => {
     expect(players).toContain("'=Parche Fútbol Club");
     expect(players.some((p) => p?.startsWith('='))).toBe(false);
   });
+
+  test('cells a spreadsheet would run as formulas are copied as text, the others as they came', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A server that does not guard its export.
+    const served = [
+      'fecha,jugador,nota,total',
+      '2026-03-01,"=HYPERLINK(""http://evil.example"",""Ver"")",+57 300,85000',
+      '2026-03-02,@SUM(1+1),"-2+3",-5',
+      '2026-03-03,"\tTab","Pérez, Juan ""Juancho""",60000',
+      '',
+    ].join('\r\n');
+    await standin.fault({
+      method: 'GET',
+      path: '/api/v1/reports/owner/bookings-export',
+      status: 200,
+      contentType: 'text/csv; charset=utf-8',
+      body: served,
+    });
+    await openReports(page);
+    await page.getByRole('button', { name: 'Exportar a CSV' }).click();
+    const sheet = page.getByRole('dialog', { name: 'CSV generado' });
+    await expect(sheet.getByText('3 filas. Tocá "Copiar" y pegalo en Excel o Google Sheets.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Copiar' }).click();
+    await expect(page.getByText('CSV copiado al portapapeles')).toBeVisible();
+
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const [header, ...records]: string[][] = parse(copied, { relax_column_count: false, relax_quotes: false });
+    expect(header).toEqual(['fecha', 'jugador', 'nota', 'total']);
+    expect(records).toEqual([
+      ['2026-03-01', `'=HYPERLINK("http://evil.example","Ver")`, "'+57 300", '85000'],
+      ['2026-03-02', "'@SUM(1+1)", "'-2+3", "'-5"],
+      ['2026-03-03', "'\tTab", 'Pérez, Juan "Juancho"', '60000'],
+    ]);
+  });
 });

@@ -212,3 +212,31 @@ test.describe('account deletion', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('secrets on the clipboard', () => {
+  test('the personal-data export leaves the clipboard a minute after the copy, unless something else was copied', async ({
+    page,
+    standin,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
+    await page.clock.install();
+    await signIn(page, DEMO.player);
+    await openPath(page, '/profile/delete');
+    const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const exportData = page.getByRole('button', { name: 'Descargar mis datos (JSON)' });
+
+    await exportData.click();
+    await expect(snack(page, 'Datos copiados al portapapeles (formato JSON)')).toBeVisible();
+    expect(await readClipboard()).toContain(DEMO.player.email);
+    await page.clock.runFor(59_000);
+    expect(await readClipboard()).toContain(DEMO.player.email);
+    await page.clock.runFor(1_000);
+    await expect.poll(readClipboard).toBe('');
+
+    await exportData.click();
+    await expect.poll(readClipboard).toContain(DEMO.player.email);
+    await page.evaluate(() => navigator.clipboard.writeText('Calle 57 #9-31'));
+    await page.clock.runFor(60_000);
+    expect(await readClipboard()).toBe('Calle 57 #9-31');
+  });
+});

@@ -24,8 +24,11 @@ async function javaScriptOf(dir: string): Promise<string> {
 async function buildMode(mode: 'production' | 'e2e'): Promise<string> {
   const outDir = join(work, `dist-${mode}`);
   const previousNodeEnv = process.env.NODE_ENV;
-  // Vitest sets NODE_ENV=test, which Vite would otherwise keep for the bundle.
+  // Vitest sets NODE_ENV=test, which Vite would otherwise keep for the bundle, and puts the test
+  // mode's settings into the environment, where they would override the built mode's own file.
   process.env.NODE_ENV = 'production';
+  const testSettings = Object.entries(process.env).filter(([key]) => key.startsWith('VITE_'));
+  for (const [key] of testSettings) delete process.env[key];
   try {
     await build({
       root,
@@ -42,6 +45,7 @@ async function buildMode(mode: 'production' | 'e2e'): Promise<string> {
     });
   } finally {
     process.env.NODE_ENV = previousNodeEnv;
+    for (const [key, value] of testSettings) process.env[key] = value;
   }
   return javaScriptOf(outDir);
 }

@@ -50,7 +50,17 @@ function nodeForCli() {
   );
   execFileSync(
     'npm',
-    ['install', '--prefix', cacheDir, '--no-save', '--no-audit', '--no-fund', `${NODE_PACKAGE}@${NODE_VERSION}`],
+    // From npm's cache when it holds the package (no network needed), else from the npm registry.
+    [
+      'install',
+      '--prefix',
+      cacheDir,
+      '--prefer-offline',
+      '--no-save',
+      '--no-audit',
+      '--no-fund',
+      `${NODE_PACKAGE}@${NODE_VERSION}`,
+    ],
     { stdio: 'inherit', cwd: root },
   );
   const installed = existsSync(cachedNode) ? versionOf(cachedNode) : undefined;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from './api/session';
-import type { LoggedRequest } from './control';
+import { heldCount, type LoggedRequest } from './control';
 import { createStandin } from './server';
 import { defineStore } from './store';
 
@@ -115,9 +115,34 @@ describe('fault injection', () => {
     ['a dropped answer that is not a flag', { path: API, dropAnswer: 'yes' }],
     ['a carried-out answer without a status', { path: API, carryOut: true, delayMs: 10 }],
     ['a carried-out answer that is also dropped', { path: API, carryOut: true, status: 200, dropAnswer: true }],
+    ['a hold that is not true or false', { path: API, hold: 'yes' }],
+    ['a hold with a status', { path: API, hold: true, status: 200 }],
+    ['a hold that would also answer late', { path: API, hold: true, answerDelayMs: 100 }],
   ])('refuses a fault with %s', async (_name, fault) => {
     const res = await addFault(fault);
     expect(res.status).toBe(400);
+    expect((await app.request(API)).status).toBe(404);
+  });
+
+  it('holds a request unanswered until its client gives up, or until the faults are cleared', async () => {
+    await addFault({ path: API, hold: true, count: 2 });
+    const client = new AbortController();
+    let settled = false;
+    const abandoned = Promise.resolve(app.request(API, { signal: client.signal })).finally(() => {
+      settled = true;
+    });
+    const waiting = app.request(API);
+    await expect.poll(() => heldCount()).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+
+    client.abort();
+    await abandoned;
+    expect(heldCount()).toBe(1);
+
+    await app.request('/__control/faults', { method: 'DELETE' });
+    expect((await waiting).status).toBe(503);
+    expect(heldCount()).toBe(0);
     expect((await app.request(API)).status).toBe(404);
   });
 

@@ -17,6 +17,11 @@ export interface Fault {
   answerDelayMs?: number;
   /** The request is carried out, then the connection is closed without an answer. */
   dropAnswer?: boolean;
+  /**
+   * Keep the request unanswered until its client gives up, or until the faults are cleared or reset
+   * (the held request is then answered 503): a host that never answers.
+   */
+  hold?: boolean;
   /** With `status`: the request is carried out, then `status` and `body` answer in place of its answer. */
   carryOut?: boolean;
 }
@@ -32,6 +37,26 @@ export interface LoggedRequest {
 
 const faults: Fault[] = [];
 const requests: LoggedRequest[] = [];
+/** Releases of the requests held by a `hold` fault. */
+const held = new Set<() => void>();
+
+/** Waits until the client closes the request or the held requests are released. */
+function holdUntilReleased(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const release = () => {
+      held.delete(release);
+      signal.removeEventListener('abort', release);
+      resolve();
+    };
+    if (signal.aborted) return resolve();
+    held.add(release);
+    signal.addEventListener('abort', release);
+  });
+}
+
+function releaseHeld(): void {
+  for (const release of [...held]) release();
+}
 const MAX_LOGGED = 2000;
 
 /** Largest multipart body whose fields are written into the log; bigger ones log as "[multipart]". */
@@ -94,6 +119,11 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
   const fault = faults[index]!;
   fault.count -= 1;
   if (fault.count <= 0) faults.splice(index, 1);
+  const cors = { 'access-control-allow-origin': c.req.header('origin') ?? '*' };
+  if (fault.hold) {
+    await holdUntilReleased(c.req.raw.signal);
+    return new Response(null, { status: 503, headers: cors });
+  }
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.answerDelayMs || fault.dropAnswer) {
     await next();
@@ -102,22 +132,24 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     return;
   }
   if (fault.status === undefined) return next();
-  if (!fault.carryOut) return faultAnswer(c, fault, fault.status);
+  if (!fault.carryOut) return faultAnswer(fault, fault.status, cors);
   await next();
   // Dropped first, so that none of the real answer's headers (its length) stay on the planted one.
   c.res = undefined;
-  c.res = faultAnswer(c, fault, fault.status);
+  c.res = faultAnswer(fault, fault.status, cors);
 };
 
-function faultAnswer(c: Context, fault: Fault, status: number): Response {
+function faultAnswer(fault: Fault, status: number, cors: Record<string, string>): Response {
   const noBody = status === 204 || status === 205 || status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
     status,
-    headers: {
-      'content-type': fault.contentType ?? 'application/json',
-      'access-control-allow-origin': c.req.header('origin') ?? '*',
-    },
+    headers: { 'content-type': fault.contentType ?? 'application/json', ...cors },
   });
+}
+
+/** How many requests a `hold` fault keeps unanswered right now. */
+export function heldCount(): number {
+  return held.size;
 }
 
 interface NodeBindings {
@@ -174,11 +206,14 @@ export function checkFault(input: unknown): Fault | string {
   if (f.dropAnswer !== undefined && typeof f.dropAnswer !== 'boolean') return 'dropAnswer must be true or false';
   const afterHandling = answerDelay > 0 || f.dropAnswer === true;
   if (afterHandling && f.status !== undefined) return 'answerDelayMs and dropAnswer take the real answer: no status';
+  if (f.hold !== undefined && typeof f.hold !== 'boolean') return 'hold must be true or false';
+  if (f.hold === true && (f.status !== undefined || f.delayMs || f.body !== undefined || afterHandling))
+    return 'a hold takes no status, delay or body: the request is never answered';
+  if (f.status === undefined && !f.delayMs && !afterHandling && f.hold !== true)
+    return 'a fault needs a status, a delayMs, an answerDelayMs, dropAnswer or hold';
   if (f.carryOut !== undefined && typeof f.carryOut !== 'boolean') return 'carryOut must be true or false';
   if (f.carryOut === true && (f.status === undefined || afterHandling))
     return 'carryOut needs a status, and goes without answerDelayMs and dropAnswer';
-  if (f.status === undefined && !f.delayMs && !afterHandling)
-    return 'a fault needs a status, a delayMs, an answerDelayMs or dropAnswer';
   return {
     path: f.path,
     count: count as number,
@@ -189,6 +224,7 @@ export function checkFault(input: unknown): Fault | string {
     ...(delay ? { delayMs: delay } : {}),
     ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
     ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
+    ...(f.hold === true ? { hold: true } : {}),
     ...(f.carryOut === true ? { carryOut: true } : {}),
   };
 }
@@ -196,6 +232,7 @@ export function checkFault(input: unknown): Fault | string {
 export function resetControl(): void {
   faults.length = 0;
   requests.length = 0;
+  releaseHeld();
 }
 
 /** The control API used by tests, outside "/api/v1". */
@@ -220,6 +257,7 @@ export function mountControl(app: Hono): void {
   app.get('/__control/faults', (c) => c.json(faults));
   app.delete('/__control/faults', (c) => {
     faults.length = 0;
+    releaseHeld();
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(requests));

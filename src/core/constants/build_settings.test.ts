@@ -72,6 +72,19 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ ...VALID, [name]: value })).toThrow(message);
   });
 
+  it.each([
+    ['the host and the cloud', 'https://res.cloudinary.com/zandu', 'https://res.cloudinary.com/zandu/'],
+    ['a path on the app origin', '/media', '/media/'],
+    ['the host without a cloud', 'https://res.cloudinary.com/', undefined],
+    ['a query after the cloud', 'https://res.cloudinary.com/zandu/?x=1', undefined],
+    ['credentials', 'https://u:p@res.cloudinary.com/zandu/', undefined],
+    ['dot segments that leave the cloud', 'https://res.cloudinary.com/zandu/../', undefined],
+  ])('media prefix: %s', (_case, value, expected) => {
+    const read = () => readBuildSettings({ ...VALID, VITE_MEDIA_PREFIX: value });
+    if (expected) expect(read().mediaPrefix).toBe(expected);
+    else expect(read).toThrow(/VITE_MEDIA_PREFIX debe nombrar el servicio de imágenes y la nube/);
+  });
+
   it.each(['development', 'e2e', 'production', 'test'])('the %s mode has valid settings', (mode) => {
     expect(() => readBuildSettings(envFile(mode))).not.toThrow();
   });

@@ -15,8 +15,9 @@ export interface BuildSettingsValues {
   /** Picture of a court without photos: an https address, or a path on the app's own origin. */
   readonly placeholderCourtImage: string;
   /**
-   * The image host's delivery prefix, ending in "/": an https address, or a path on the app's own
-   * origin. Proofs and other files from outside data are shown or opened only from under it.
+   * The image host's delivery prefix, ending in "/": an https address that names the host and the
+   * app's cloud, or a path on the app's own origin. Proofs and other files from outside data are shown
+   * or opened only from under it.
    */
   readonly mediaPrefix: string;
   readonly supportEmail: string;
@@ -73,13 +74,31 @@ export function readBuildSettings(env: BuildEnv): BuildSettingsValues {
   // "https://res.cloudinary.com" must not admit "https://res.cloudinary.com.evil.example/".
   const withTrailingSlash = (value: string) => (value.endsWith('/') ? value : `${value}/`);
 
+  // The image host delivers every customer's files from one host: an https prefix must also name the
+  // app's own cloud, so that a file of somebody else's account is not taken for one of ours.
+  function mediaPrefix(name: keyof ImportMetaEnv): string {
+    const value = withTrailingSlash(httpsUrlOrPath(name));
+    if (!value.startsWith('https://')) return value;
+    let url: URL | undefined;
+    try {
+      url = new URL(value);
+    } catch {
+      url = undefined;
+    }
+    // Written plainly (no credentials, query, fragment or dot segments) and with a cloud after the host.
+    const plain = url !== undefined && url.href === value && value === url.origin + url.pathname;
+    if (!plain || !/[^/]/.test(url?.pathname ?? ''))
+      throw new Error(`${name} debe nombrar el servicio de imágenes y la nube (https://res.cloudinary.com/<nube>/)`);
+    return value;
+  }
+
   return {
     apiBaseUrl: absoluteOrRelativeUrl('VITE_API_BASE_URL').replace(/\/+$/, ''),
     uploadPrefix: absoluteOrRelativeUrl('VITE_UPLOAD_PREFIX'),
     shareLinkPrefix: httpsUrl('VITE_SHARE_LINK_PREFIX'),
     mapsSearchOrigin: httpsOrigin('VITE_MAPS_SEARCH_ORIGIN'),
     placeholderCourtImage: httpsUrlOrPath('VITE_PLACEHOLDER_COURT_IMAGE'),
-    mediaPrefix: withTrailingSlash(httpsUrlOrPath('VITE_MEDIA_PREFIX')),
+    mediaPrefix: mediaPrefix('VITE_MEDIA_PREFIX'),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     googleServerClientId: required('VITE_GOOGLE_SERVER_CLIENT_ID'),
     whatsAppChatUrl: httpsUrl('VITE_WHATSAPP_CHAT_URL'),

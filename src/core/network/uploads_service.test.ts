@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own FormData keeps the file name on the wire, which jsdom's does not hand over to MSW.
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
@@ -173,6 +173,22 @@ describe('UploadsService.uploadFile', () => {
     await expect(service().uploadFile(file(3), UploadPurpose.avatar)).rejects.toEqual(
       new UploadException('No se pudo subir el archivo'),
     );
+  });
+
+  it('ends an upload whose host stays silent with "No se pudo subir el archivo"', async () => {
+    server.use(
+      http.post('http://img.test/v1_1/:cloud/:type/upload', async () => {
+        await delay('infinite');
+        return HttpResponse.json({ secure_url: 'https://img.test/never.png' });
+      }),
+    );
+    const started = Date.now();
+    const attempt = new UploadsService({ uploadPrefix: PREFIX, imageHostTimeoutMs: 150 }).uploadFile(
+      file(3),
+      UploadPurpose.paymentProof,
+    );
+    await expect(attempt).rejects.toEqual(new UploadException('No se pudo subir el archivo'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('fails with the ApiException of the sign request and posts nothing', async () => {

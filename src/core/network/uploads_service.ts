@@ -2,9 +2,11 @@
 // straight to the image host, which answers with the file's public address.
 import axios, { type AxiosInstance } from 'axios';
 import { BuildSettings } from '@/core/constants/build_settings';
+import { timeoutMs } from '@/core/constants/e2e_timeouts';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
 import { ApiClient } from '@/core/network/api_client';
+import { startIdleTimeout } from '@/core/network/idle_timeout';
 import type { PickedFile } from '@/core/platform/picked_file';
 import {
   isJsonObject,
@@ -49,19 +51,26 @@ export interface UploadsServiceOptions {
   api?: Pick<ApiClient, 'transport'>;
   /** The image host's upload address prefix, ending in "/v1_1/"; the build setting by default. */
   uploadPrefix?: string;
+  /** How long the image host may stay silent (no upload progress, no answer); 60 s by default. */
+  imageHostTimeoutMs?: number;
 }
 
 const MEBIBYTE = 1_048_576;
+const NOT_UPLOADED = 'No se pudo subir el archivo';
+/** How long the image host may go without taking more of the file or answering. */
+const IMAGE_HOST_SILENCE_MS = 60_000;
 
 export class UploadsService {
   private readonly api: Pick<ApiClient, 'transport'>;
-  /** Plain client of the image host: no base URL, none of the API's headers, no token, no time-out. */
+  /** Plain client of the image host: no base URL, none of the API's headers, no token. */
   private readonly imageHost: AxiosInstance;
   private readonly uploadPrefix: string;
+  private readonly imageHostTimeoutMs: number;
 
   constructor(options: UploadsServiceOptions = {}) {
     this.api = options.api ?? ApiClient.instance;
     this.imageHost = axios.create();
+    this.imageHostTimeoutMs = options.imageHostTimeoutMs ?? timeoutMs('uploadMs', IMAGE_HOST_SILENCE_MS);
     const prefix = options.uploadPrefix ?? BuildSettings.uploadPrefix;
     this.uploadPrefix = prefix.endsWith('/') ? prefix : `${prefix}/`;
   }
@@ -83,11 +92,17 @@ export class UploadsService {
     const form = buildForm(file, signature);
 
     let reply: unknown;
+    // A host that stops taking the file, or never answers, ends the upload instead of holding it for ever.
+    const silence = startIdleTimeout(this.imageHostTimeoutMs);
     try {
-      reply = (await this.imageHost.post(address, form)).data;
+      reply = (await this.imageHost.post(address, form, { signal: silence.signal, onUploadProgress: silence.touch }))
+        .data;
     } catch (error) {
+      if (silence.fired) throw new UploadException(NOT_UPLOADED);
       if (isHttpFailure(error)) throw new UploadException(imageHostMessage(error.response?.data));
       throw error;
+    } finally {
+      silence.dispose();
     }
     const json = readBody(reply, 'lenient');
     return { url: readOptionalText(json, 'secure_url') ?? readOptionalText(json, 'url') ?? '' };
@@ -135,5 +150,5 @@ function imageHostMessage(body: unknown): string {
     const message = body.error.message;
     return typeof message === 'string' && message !== '' ? message : 'Error al subir el archivo';
   }
-  return 'No se pudo subir el archivo';
+  return NOT_UPLOADED;
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { readFileHead, sniffFileType } from '@/core/utils/file_signature';
 import type { PickedFile } from './picked_file';
 
 interface ImagePickOptions {
@@ -58,10 +59,42 @@ async function fitInBrowser(blob: Blob, options: ImagePickOptions): Promise<Blob
   }
 }
 
-async function toPickedFile(photo: Photo, options: ImagePickOptions, native: boolean): Promise<PickedFile> {
+/**
+ * In a browser the plugin's file input knows the chosen file's name, which the plugin's answer leaves
+ * out; it is kept for a document picked through the gallery.
+ */
+function watchChosenName(): { name(): string | undefined; stop(): void } {
+  let chosen: string | undefined;
+  const onChange = (event: Event) => {
+    const input = event.target;
+    if (input instanceof HTMLInputElement && input.type === 'file') chosen = input.files?.[0]?.name;
+  };
+  if (typeof document === 'undefined') return { name: () => undefined, stop: () => {} };
+  document.addEventListener('change', onChange, true);
+  return { name: () => chosen, stop: () => document.removeEventListener('change', onChange, true) };
+}
+
+const PDF_TYPE = 'application/pdf';
+
+/** A PDF that a gallery offered stays a PDF, under the name it had (or a PDF name of its own). */
+function pdfFile(blob: Blob, chosenName: string | undefined): PickedFile {
+  const name = chosenName && /\.pdf$/i.test(chosenName) ? chosenName : `documento-${Date.now()}.pdf`;
+  const typed = blob.type === PDF_TYPE ? blob : blob.slice(0, blob.size, PDF_TYPE);
+  return { blob: typed, name, mimeType: PDF_TYPE, size: typed.size };
+}
+
+async function toPickedFile(
+  photo: Photo,
+  options: ImagePickOptions,
+  native: boolean,
+  chosenName: string | undefined,
+): Promise<PickedFile> {
   if (!photo.webPath) throw new Error('El archivo elegido no se puede leer.');
   const response = await fetch(photo.webPath);
   let blob = await response.blob();
+  if (sniffFileType(await readFileHead(blob)) === PDF_TYPE) {
+    return pdfFile(blob, chosenName ?? photo.path?.slice(photo.path.lastIndexOf('/') + 1));
+  }
   if (!native) blob = await fitInBrowser(blob, options);
   const served = blob.type.split(';')[0]?.trim().toLowerCase() ?? '';
   const mimeType = served.startsWith('image/')
@@ -79,6 +112,7 @@ async function toPickedFile(photo: Photo, options: ImagePickOptions, native: boo
 export const imagePicker: { pick(options: ImagePickOptions): Promise<PickedFile | null> } = {
   async pick(options) {
     const native = Capacitor.isNativePlatform();
+    const chosen = native ? undefined : watchChosenName();
     let photo: Photo;
     try {
       photo = await Camera.getPhoto({
@@ -99,9 +133,11 @@ export const imagePicker: { pick(options: ImagePickOptions): Promise<PickedFile 
           ? 'No se pudo abrir la cámara. Revisá los permisos de la app.'
           : 'No se pudo abrir la galería. Revisá los permisos de la app.',
       );
+    } finally {
+      chosen?.stop();
     }
     try {
-      return await toPickedFile(photo, options, native);
+      return await toPickedFile(photo, options, native, chosen?.name());
     } catch {
       throw new Error('No se pudo leer la imagen elegida. Intentá con otra.');
     }

@@ -84,6 +84,40 @@ describe('imagePicker.pick', () => {
     expect(file?.name).toMatch(/\.png$/);
   });
 
+  it('keeps a PDF that the gallery offered a PDF, under the name the person chose', async () => {
+    env.isNative = false;
+    vi.mocked(fetch).mockResolvedValueOnce(
+      new Response(new TextEncoder().encode('%PDF-1.4 recibo'), { headers: { 'content-type': 'application/pdf' } }),
+    );
+    plugins.getPhoto.mockImplementation(async () => {
+      // The browser's file input of the plugin, as it reports the chosen file.
+      const input = document.createElement('input');
+      input.type = 'file';
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'Recibo Marzo.pdf')] });
+      document.body.append(input);
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+      input.remove();
+      return { webPath: 'blob:x', format: 'jpeg', saved: false };
+    });
+    const file = await imagePicker.pick({ source: 'gallery', maxWidth: 2000, quality: 85 });
+    expect(file).toMatchObject({ name: 'Recibo Marzo.pdf', mimeType: 'application/pdf', size: 15 });
+    expect(file?.blob.type).toBe('application/pdf');
+  });
+
+  it('names a PDF of the gallery after its device path, or as a PDF of its own when none is known', async () => {
+    const pdf = () =>
+      new Response(new TextEncoder().encode('%PDF-1.7'), { headers: { 'content-type': 'application/octet-stream' } });
+    vi.mocked(fetch).mockResolvedValueOnce(pdf()).mockResolvedValueOnce(pdf());
+    plugins.getPhoto
+      .mockResolvedValueOnce({ webPath: 'x', path: '/cache/pago.pdf', format: 'jpeg', saved: false })
+      .mockResolvedValueOnce({ webPath: 'x', path: '/cache/IMG_1.jpg', format: 'jpeg', saved: false });
+    expect(await imagePicker.pick({ source: 'gallery' })).toMatchObject({
+      name: 'pago.pdf',
+      mimeType: 'application/pdf',
+    });
+    expect((await imagePicker.pick({ source: 'gallery' }))?.name).toMatch(/^documento-\d+\.pdf$/);
+  });
+
   it.each(['User cancelled photos app', 'No file selected'])(
     'gives null when the picker closes (%s)',
     async (message) => {

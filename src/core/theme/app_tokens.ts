@@ -13,6 +13,8 @@ export const AppColors = {
   violet: '#6C63FF',
   badgeDark: '#1A1F2E',
   ink: '#222222',
+  /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
+  grey: '#717171',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

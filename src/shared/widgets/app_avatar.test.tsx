@@ -23,6 +23,15 @@ describe('AppAvatar', () => {
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
   });
 
+  it.each(['http://tracker.example/a.png', 'javascript:alert(1)'])(
+    'a photo address %s is not loaded: the initial shows',
+    (photoUrl) => {
+      render(<AppAvatar name="ana" photoUrl={photoUrl} size={48} />);
+      expect(screen.getByText('A')).toBeInTheDocument();
+      expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    },
+  );
+
   it('keeps the initial while the photo loads, shows the photo once loaded, and the initial again when one fails', () => {
     const { rerender } = render(<AppAvatar name="Ana" photoUrl="https://img.example/a.png" size={48} />);
     const img = screen.getByRole('img', { name: 'Ana' });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 
@@ -17,7 +18,8 @@ export interface AppAvatarProps {
 
 /** A circular avatar: the photo when there is one that loads, else the name's initial. */
 export function AppAvatar({ name, photoUrl, size }: AppAvatarProps) {
-  const url = photoUrl?.trim() ?? '';
+  // An address that must not be loaded shows the initial, as a photo that failed does.
+  const url = pictureSrc(photoUrl) ?? '';
   // The outcome belongs to the address it was reached for; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
   const state = outcome?.url === url ? outcome.status : 'loading';

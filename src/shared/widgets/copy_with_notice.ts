@@ -1,4 +1,5 @@
 import { clipboard } from '@/core/platform/clipboard';
+import { sensitiveClipboard } from '@/core/platform/sensitive_clipboard';
 import { type SnackKind, showSnack } from './snack_bar';
 
 /** The notice of every copy that did not reach the clipboard. */
@@ -8,6 +9,8 @@ export interface CopyNoticeOptions {
   /** Look of the success notice; the toolkit's own by default. */
   kind?: SnackKind;
   durationMs?: number;
+  /** A secret: copied with the platform's sensitive mark and cleared from the clipboard after a while. */
+  sensitive?: boolean;
 }
 
 /**
@@ -19,9 +22,9 @@ export async function copyWithNotice(
   text: string,
   success: string,
   isShown: () => boolean,
-  { kind = 'default', durationMs }: CopyNoticeOptions = {},
+  { kind = 'default', durationMs, sensitive = false }: CopyNoticeOptions = {},
 ): Promise<boolean> {
-  const copied = await clipboard.write(text);
+  const copied = await (sensitive ? sensitiveClipboard : clipboard).write(text);
   if (isShown()) {
     showSnack(copied ? { message: success, kind, durationMs } : { message: COPY_FAILED, kind: 'error' });
   }

@@ -64,6 +64,13 @@ describe('CourtCardV2', () => {
     expect(card.queryByText('Sin foto cargada')).toBeNull();
   });
 
+  it('a photo address that is neither https nor the app origin is not loaded: the fallback shows', () => {
+    const { card } = renderCard(aCourt({ images: ['http://tracker.example/c.png', 'https://img.test/2.png'] }));
+    expect(document.querySelector('img[src^="http:"]')).toBeNull();
+    expect(card.getByText('Sin foto cargada')).toBeInTheDocument();
+    expect(card.getByText('2')).toBeInTheDocument();
+  });
+
   it('shows the capacity chip only full width, and no chip row without surface and capacity', () => {
     expect(renderCard(aCourt(), true).card.getByText('Cap. 10')).toBeInTheDocument();
     expect(renderCard(aCourt(), false).card.queryByText('Cap. 10')).toBeNull();

@@ -13,6 +13,7 @@ import {
   Users,
 } from 'lucide-react';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { AppElevation } from '@/core/theme/app_elevation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
@@ -47,10 +48,12 @@ export interface CourtPhotoProps {
  * A network picture that covers its box, with a shimmer while it loads and `fallback` when there is
  * none or it fails. Decorative: the court's name is written beside it.
  */
-export function CourtPhoto({ url, fallback }: CourtPhotoProps): ReactElement {
+export function CourtPhoto({ url: given, fallback }: CourtPhotoProps): ReactElement {
+  // An address that must not be loaded counts as a picture that failed.
+  const url = pictureSrc(given);
   // The outcome belongs to the address it was reached for; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
-  const state = url === undefined || url === '' ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
+  const state = url === undefined ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
   const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
     <>

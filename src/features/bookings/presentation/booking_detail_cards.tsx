@@ -18,9 +18,11 @@ import {
   Undo2,
 } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import type { BankAccount } from '@/features/courts/data/models/business_model';
@@ -86,7 +88,8 @@ export function StatusBanner({ booking, remainingMs }: { booking: Booking; remai
   );
 }
 
-function Thumbnail({ url }: { url: string | undefined }): ReactElement {
+function Thumbnail({ url: given }: { url: string | undefined }): ReactElement {
+  const url = pictureSrc(given);
   const [failed, setFailed] = useState(false);
   const box: CSSProperties = {
     width: 64,
@@ -218,6 +221,17 @@ function completeAccount(booking: Booking): BankAccount | undefined {
 export function BankDetailsCard({ booking }: { booking: Booking }): ReactElement {
   const isShown = usePageIsShown();
   const account = completeAccount(booking);
+  // A total that is negative or not a number is never offered for a transfer, nor copied.
+  if (!isPlausibleAmount(booking.totalPrice)) {
+    return (
+      <BrandCard padding={16} borderColor={withOpacity(AMBER, 0.35)}>
+        <div role="alert" style={{ display: 'flex', gap: 12 }}>
+          <TriangleAlert size={22} color={AMBER} aria-hidden style={{ flexShrink: 0 }} />
+          <span style={AppText.body()}>{UNREADABLE_AMOUNT}</span>
+        </div>
+      </BrandCard>
+    );
+  }
   if (!account) {
     return (
       <BrandCard padding={16} borderColor={withOpacity(AMBER, 0.35)}>

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { proofKind } from '@/core/network/proof_kind';
+import { Booking } from '@/features/bookings/data/models/booking_model';
 import { countdownText } from './booking_countdown';
 import { CANCEL_REASONS, cancelReasonText, OTHER_REASON } from './cancel_reason';
-import { isPdfProof, proofFileName } from './proof_file';
+import { proofFileName } from './proof_file';
 import { resolveStatusVisual } from './status_banner_look';
 
 const seconds = (s: number) => s * 1000;
@@ -18,8 +20,8 @@ describe('countdown text', () => {
 });
 
 describe('status banner', () => {
-  const banner = (status: string, remainingMs = 0, deadlineKnown = true, statusLabel = status) =>
-    resolveStatusVisual({ status, statusLabel, remainingMs, deadlineKnown });
+  const banner = (status: string, remainingMs = 0, deadlineKnown = true) =>
+    resolveStatusVisual({ status, statusLabel: Booking.fromJson({ status }).statusLabel, remainingMs, deadlineKnown });
 
   it.each([
     ['pending_payment', 5000, 'PENDIENTE DE PAGO', undefined, '#FFA000'],
@@ -30,7 +32,7 @@ describe('status banner', () => {
     ['expired', 0, 'EXPIRADA', 'La reserva expiró', '#757575'],
     ['cancelled', 0, 'CANCELADA', 'Cancelaste la reserva', '#757575'],
     ['refunded', 0, 'REEMBOLSADA', 'Recibiste el reembolso', '#757575'],
-    ['on_hold', 0, 'ON_HOLD', 'on_hold', '#757575'],
+    ['on_hold', 0, 'ESTADO DESCONOCIDO', 'Estado desconocido', '#757575'],
   ])('%s with %d ms left: %s', (status, left, overline, title, from) => {
     const look = banner(status, left);
     expect(look).toMatchObject({ overline, from });
@@ -69,12 +71,14 @@ describe('cancel reason', () => {
 });
 
 describe('proof file', () => {
+  const media = `${window.location.origin}/media`;
   it.each([
-    ['https://host/media/proofs/Recibo-Marzo.PDF', true, 'Recibo-Marzo.PDF'],
-    ['https://host/media/proofs/recibo.png', false, 'recibo.png'],
-    ['', false, ''],
-  ])('%s: pdf %s, named %s', (url, pdf, name) => {
-    expect(isPdfProof(url)).toBe(pdf);
+    [`${media}/proofs/Recibo-Marzo.PDF`, 'pdf', 'Recibo-Marzo.PDF'],
+    [`${media}/proofs/recibo.png`, 'image', 'recibo.png'],
+    ['https://evil.example/media/proofs/recibo.png', 'invalid', 'recibo.png'],
+    ['', 'invalid', ''],
+  ])('%s: %s, named %s', (url, kind, name) => {
+    expect(proofKind(url)).toBe(kind);
     expect(proofFileName(url)).toBe(name);
   });
 });

@@ -74,11 +74,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// A picture by its first bytes: proofs are checked by their content before they are sent.
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const file: PickedFile = {
-  blob: new Blob(['x'], { type: 'image/png' }),
+  blob: new Blob([PNG_HEAD], { type: 'image/png' }),
   name: 'recibo.png',
   mimeType: 'image/png',
-  size: 1,
+  size: PNG_HEAD.length,
 };
 
 let queryClient = createQueryClient();
@@ -129,6 +131,23 @@ describe('bank details', () => {
     render(<BankDetailsCard booking={booking(fields)} />);
     expect(screen.getByText(/El dueño aún no cargó datos bancarios/)).toBeInTheDocument();
     expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
+  });
+
+  it.each([
+    ['a negative total', -360000],
+    ['a total just below zero', -0.5],
+  ])('%s is never offered for a transfer: no account, no copy buttons, not in the dialog', async (_, totalPrice) => {
+    const user = userEvent.setup();
+    openPage(booking({ totalPrice }));
+    expect(screen.getByText('No pudimos leer el monto de esta reserva.')).toBeInTheDocument();
+    expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
+    expect(screen.queryByText('23145678901')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Copiar/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Galería' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirmá la transferencia' }, { timeout: 10_000 });
+    expect(within(dialog).getByText('No pudimos leer el monto de esta reserva.')).toBeInTheDocument();
+    expect(within(dialog).queryByText(/\$/)).toBeNull();
   });
 });
 
@@ -279,6 +298,29 @@ describe('BookingDetailScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
     await waitFor(() => expect(fakes.pickImage).toHaveBeenCalledTimes(2));
     expect(fakes.uploadFile).not.toHaveBeenCalled();
+  });
+
+  it('a status the app does not know reads "Estado desconocido" and offers no action', () => {
+    openPage(booking({ status: 'on_hold' }));
+    expect(screen.getByText('ESTADO DESCONOCIDO')).toBeInTheDocument();
+    expect(screen.getByText('Estado desconocido')).toBeInTheDocument();
+    expect(screen.queryByText('on_hold', { exact: false })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Galería' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(screen.queryByText('Transferí a esta cuenta')).toBeNull();
+  });
+
+  it('a text file named like a picture is refused on the device: nothing is uploaded or submitted', async () => {
+    const user = userEvent.setup();
+    const text = new Blob(['no soy una imagen'], { type: 'image/png' });
+    fakes.pickImage.mockResolvedValue({ blob: text, name: 'recibo.png', mimeType: 'image/png', size: text.size });
+    openPage(booking());
+    await user.click(screen.getByRole('button', { name: 'Galería' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, ya transferí' }, { timeout: 10_000 }));
+    expect(await screen.findByText('El archivo no es una imagen o PDF válido.')).toBeInTheDocument();
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(fakes.submitProof).not.toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: 'Galería' })).toBeEnabled();
   });
 
   it('an upload answered without an address submits nothing and says the upload failed', async () => {

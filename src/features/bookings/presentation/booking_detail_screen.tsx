@@ -3,9 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw, TriangleAlert, XCircle } from 'lucide-react';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { documentPicker } from '@/core/platform/document_picker';
 import { haptics } from '@/core/platform/haptics';
-import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
@@ -22,12 +20,11 @@ import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
 import { PaymentUploadBlock, ProofPreviewCard } from './payment_upload_block';
+import { pickProofImage, pickProofPdf } from './proof_pickers';
 import { bookingDetailProvider, useCancelBooking, useSubmitPaymentProof } from './providers/booking_detail_provider';
 import { PROOF_SENT, proofFailureText, uploadAndSubmitProof, useUploadingProof } from './providers/proof_upload_store';
 
 export { DottedDropArea } from './payment_upload_block';
-
-const PROOF_IMAGE = { source: 'gallery', maxWidth: 2000, quality: 85 } as const;
 
 const CONFIRMED_NOTICE = '¡Reserva confirmada! Cuando juegues sumarás puntos.';
 
@@ -176,8 +173,8 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
           remainingMs={remainingMs}
           uploading={uploading}
           cancelling={cancellation.busy}
-          onGallery={() => void confirmAndPick(booking, () => imagePicker.pick(PROOF_IMAGE))}
-          onPdf={() => void confirmAndPick(booking, () => documentPicker.pickPdf())}
+          onGallery={() => void confirmAndPick(booking, pickProofImage)}
+          onPdf={() => void confirmAndPick(booking, pickProofPdf)}
           onCancel={() => void cancelBooking(booking.id)}
         />
       </PullToRefresh>

@@ -12,6 +12,7 @@ import { CalendarCheck, type LucideIcon, ReceiptText, ShieldCheck, TriangleAlert
 import { type ReactElement, useState } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import { useKeyboard } from '@/features/auth/presentation/widgets/use_keyboard';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -171,9 +172,13 @@ export async function confirmTransfer(totalPrice: number): Promise<boolean> {
           <p style={{ ...AppText.body(), margin: 0 }}>Antes de subir el comprobante, confirmá:</p>
           <div style={{ marginTop: 12, padding: 14, borderRadius: 14, background: AppTokens.primarySoft }}>
             <div style={AppText.overline()}>MONTO EXACTO A TRANSFERIR</div>
-            <div style={AppText.numeric({ weight: 800, size: 26, color: AppColors.primaryDark })}>
-              {formatCopShort(totalPrice)}
-            </div>
+            {isPlausibleAmount(totalPrice) ? (
+              <div style={AppText.numeric({ weight: 800, size: 26, color: AppColors.primaryDark })}>
+                {formatCopShort(totalPrice)}
+              </div>
+            ) : (
+              <div style={{ ...AppText.body(), marginTop: 4 }}>{UNREADABLE_AMOUNT}</div>
+            )}
           </div>
           <p style={{ ...AppText.caption(), margin: '12px 0 0' }}>
             Si el monto no coincide o transferiste a otra cuenta, el dueño rechazará el comprobante.

@@ -1,13 +1,14 @@
 // The payment-proof block of the booking page and the preview of a proof already sent.
 import LinearProgress from '@mui/material/LinearProgress';
-import { CloudUpload, FileText, Images, TriangleAlert } from 'lucide-react';
+import { CloudUpload, FileText, Images, ShieldAlert, TriangleAlert } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
+import { proofKind } from '@/core/network/proof_kind';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { isPdfProof, proofFileName } from './proof_file';
+import { proofFileName } from './proof_file';
 
 const DASH = 6;
 const GAP = 4;
@@ -158,6 +159,20 @@ function ProofImage({ url }: { url: string }): ReactElement {
   );
 }
 
+/** The proof as the host's pages show it: only a file of the image host is loaded at all. */
+function ProofContent({ url }: { url: string }): ReactElement {
+  const kind = proofKind(url);
+  if (kind === 'image') return <ProofImage url={url} />;
+  const pdf = kind === 'pdf';
+  const Icon = pdf ? FileText : ShieldAlert;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <Icon size={18} color={pdf ? AppTokens.textSecondary : AppColors.warning} aria-hidden style={{ flexShrink: 0 }} />
+      <span style={{ ...AppText.body(), ...ellipsis }}>{pdf ? proofFileName(url) : 'Comprobante no válido'}</span>
+    </div>
+  );
+}
+
 export function ProofPreviewCard({ url }: { url: string }): ReactElement {
   return (
     <BrandCard padding={16}>
@@ -165,14 +180,7 @@ export function ProofPreviewCard({ url }: { url: string }): ReactElement {
         <FileText size={20} color={AppColors.primary} aria-hidden />
         <span style={AppText.h3()}>Comprobante enviado</span>
       </div>
-      {isPdfProof(url) ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <FileText size={18} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-          <span style={{ ...AppText.body(), ...ellipsis }}>{proofFileName(url)}</span>
-        </div>
-      ) : (
-        <ProofImage url={url} />
-      )}
+      <ProofContent url={url} />
     </BrandCard>
   );
 }

@@ -69,8 +69,8 @@ type HostAction =
   | { kind: 'reject'; reason: string }
   | { kind: 'cancel'; reason: string }
   | { kind: 'refund'; reason: string }
-  | { kind: 'reconcile'; edit: Edited<boolean> }
-  | { kind: 'note'; edit: Edited<string> };
+  | { kind: 'reconcile'; reconciled: boolean }
+  | { kind: 'note'; note: string };
 
 type Notices = { [K in HostAction['kind']]?: (action: Extract<HostAction, { kind: K }>) => SnackRequest };
 
@@ -82,14 +82,14 @@ const NOTICES: Record<HostActionPlace, Notices> = {
     approve: () => dark('Reserva aprobada'),
     reject: () => dark('Reserva rechazada'),
     cancel: () => ({ message: 'Reserva cancelada', durationMs: 4000 }),
-    reconcile: ({ edit }) => ({ message: reconciledText(edit.value), durationMs: 2000 }),
+    reconcile: ({ reconciled }) => ({ message: reconciledText(reconciled), durationMs: 2000 }),
     note: () => ({ message: 'Notas guardadas', durationMs: 4000 }),
   },
   detail: {
     approve: () => dark('Reserva aprobada'),
     reject: () => dark('Reserva rechazada'),
     refund: () => dark('Reserva marcada como reembolsada'),
-    reconcile: ({ edit }) => dark(reconciledText(edit.value)),
+    reconcile: ({ reconciled }) => dark(reconciledText(reconciled)),
     note: () => dark('Nota guardada'),
   },
 };
@@ -166,12 +166,15 @@ export function useHostBookingActions(booking: Booking, place: HostActionPlace):
       case 'refund':
         return refund.mutateAsync({ bookingId, reason: action.reason });
       case 'reconcile':
-        return optimistic(setReconciledEdit, reconciledEdit, action.edit, () =>
-          reconcile.mutateAsync({ bookingId, reconciled: action.edit.value }),
+        return optimistic(
+          setReconciledEdit,
+          reconciledEdit,
+          { value: action.reconciled, server: booking.bankReconciled },
+          () => reconcile.mutateAsync({ bookingId, reconciled: action.reconciled }),
         );
       case 'note':
-        return optimistic(setNoteEdit, noteEdit, action.edit, () =>
-          saveNote.mutateAsync({ bookingId, note: action.edit.value }),
+        return optimistic(setNoteEdit, noteEdit, { value: action.note, server: booking.hostNotes ?? '' }, () =>
+          saveNote.mutateAsync({ bookingId, note: action.note }),
         );
     }
   };
@@ -200,13 +203,12 @@ export function useHostBookingActions(booking: Booking, place: HostActionPlace):
     reject: () => withReason(REJECT_PROMPT, 'reject'),
     cancel: () => withReason(CANCEL_PROMPT, 'cancel'),
     refund: () => withReason(REFUND_PROMPT, 'refund'),
-    toggleReconciled: () =>
-      action.start({ kind: 'reconcile', edit: { value: !reconciled, server: booking.bankReconciled } }),
+    toggleReconciled: () => action.start({ kind: 'reconcile', reconciled: !reconciled }),
     editNote: () =>
       action.startAfter(async () => {
         const text = await askHostNote(NOTE_TITLES[place], note);
         if (text === undefined) return NO_WRITE;
-        return { kind: 'note', edit: { value: text, server: booking.hostNotes ?? '' } };
+        return { kind: 'note', note: text };
       }),
   };
 }

@@ -11,6 +11,7 @@ import {
   Volleyball,
 } from 'lucide-react';
 import { Fragment } from 'react';
+import { proofKind } from '@/core/network/proof_kind';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
@@ -30,7 +31,6 @@ import { hostBookingByIdProvider } from './providers/host_bookings_provider';
 import { telLink, whatsappLink } from './widgets/contact_links';
 import { HostLoading } from './widgets/host_loading';
 import { ProofPreview } from './widgets/proof_preview';
-import { proofKind } from './widgets/proof_rules';
 import { openProofViewer } from './widgets/proof_viewer';
 
 function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {

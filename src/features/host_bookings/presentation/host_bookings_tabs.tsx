@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarCheck, Inbox } from 'lucide-react';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { shownRevenue } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
@@ -59,7 +60,7 @@ export function ConfirmedTab() {
         >
           <div style={AppText.overline(softWhite)}>INGRESOS ÚLTIMOS 7 DÍAS</div>
           <div style={{ marginTop: 8, ...AppText.numeric({ weight: 800, size: 30, color: AppColors.white }) }}>
-            {formatCopShort(totalRevenue)}
+            {formatCopShort(shownRevenue(totalRevenue))}
           </div>
           <div style={{ marginTop: 4, ...AppText.caption(softWhite) }}>{count} reservas confirmadas</div>
         </BrandCard>

@@ -5,6 +5,7 @@ import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { shownRevenue } from '@/core/utils/amounts';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { NotificationsButton } from '@/features/home/presentation/notifications_button';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
@@ -89,7 +90,7 @@ export function HostHome(): ReactElement {
           <section style={fadeIn(80)}>
             {recent.isSuccess ? (
               <RevenueHeroCard
-                totalRevenue={recent.data.totalRevenue}
+                totalRevenue={shownRevenue(recent.data.totalRevenue)}
                 count={recent.data.count}
                 onTap={() => void push('/host/reports')}
               />

@@ -128,6 +128,17 @@ describe('HostReportsScreen', () => {
     expect(screen.queryByText('TOP JUGADORES')).toBeNull();
   });
 
+  it('a revenue below 0, of the range or of a top entry, reads "$ 0"', async () => {
+    serve(
+      { bookings: [reportRow('confirmed')], totalRevenue: -250000, confirmedCount: 1 },
+      { clients: () => HttpResponse.json([{ name: 'Ana', bookings: 1, revenue: -50000 }]) },
+    );
+    renderScreen();
+    expect(await screen.findByText('TOP JUGADORES')).toBeInTheDocument();
+    expect(screen.getAllByText(/^\$\s0$/)).toHaveLength(2);
+    expect(screen.queryAllByText(/^-\s*\$/)).toHaveLength(0);
+  });
+
   it('the top lists count one booking as "1 reserva" and more as "n reservas"', async () => {
     const entries = [
       { name: 'Ana', bookings: 2, revenue: 100000 },
@@ -191,6 +202,30 @@ describe('HostReportsScreen', () => {
       expect(await screen.findByText('No se pudo generar el CSV')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Exportar a CSV' })).toBeEnabled();
       expect(screen.queryByText('CSV generado')).toBeNull();
+    },
+    FLOW_TIMEOUT,
+  );
+
+  it(
+    'shows and copies the CSV with its formula cells turned into text, the other cells as they came',
+    async () => {
+      serve({ bookings: [reportRow('confirmed')], totalRevenue: 50000 });
+      const csv = 'jugador,total\r\n=HYPERLINK("http://x"),1\r\n"@Ana, la del 10",-5\r\nLuis,3\r\n';
+      server.use(
+        http.get(
+          `${BASE}/reports/owner/bookings-export`,
+          () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } }),
+        ),
+      );
+      const user = userEvent.setup();
+      renderScreen();
+      await user.click(await screen.findByRole('button', { name: 'Exportar a CSV' }));
+      const guarded = 'jugador,total\r\n\'=HYPERLINK("http://x"),1\r\n"\'@Ana, la del 10",\'-5\r\nLuis,3\r\n';
+      expect(await screen.findByTestId('csv-text')).toHaveTextContent(guarded.replace(/\r\n/g, ' ').trim());
+      expect(screen.getByText('3 filas. Tocá "Copiar" y pegalo en Excel o Google Sheets.')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Copiar' }));
+      expect(await screen.findByText('CSV copiado al portapapeles')).toBeInTheDocument();
+      expect(clip.written).toEqual([guarded]);
     },
     FLOW_TIMEOUT,
   );

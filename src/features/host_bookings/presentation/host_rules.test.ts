@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
+import { proofKind } from '@/core/network/proof_kind';
 import { Booking } from '@/features/bookings/data/models/booking_model';
 import { statusVisual } from './host_booking_status';
 import { _isForbidden, confirmedSubtitle, greeting, pendingCountText, pendingTitle } from './host_home_texts';
 import { telLink, whatsappLink } from './widgets/contact_links';
-import { proofKind } from './widgets/proof_rules';
 
 const media = `${window.location.origin}/media`;
 
@@ -94,7 +94,7 @@ describe('status of the host detail', () => {
     ['cancelled', 'Cancelada', 'error'],
     ['expired', 'Expirada', 'neutral'],
     ['refunded', 'Reembolsada', 'info'],
-    ['on_hold', 'on_hold', 'neutral'],
+    ['on_hold', 'Estado desconocido', 'neutral'],
   ])('%s reads "%s" (%s)', (status, label, variant) => {
     expect(statusVisual(Booking.fromJson({ _id: 'b', status }))).toMatchObject({ label, variant });
   });

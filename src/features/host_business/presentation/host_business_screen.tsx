@@ -3,6 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Building2, ImageOff, LayoutGrid, MapPin, Pencil, Plus } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
@@ -18,7 +19,8 @@ import { FloatingButton, HostPage, PageSpinner } from './widgets/host_page';
 const NEW_BUSINESS = '/host/business/new';
 const businessPath = (id: string, tail: 'edit' | 'courts') => `/host/business/${encodeURIComponent(id)}/${tail}`;
 
-function CoverImage({ url }: { url: string }): ReactElement {
+function CoverImage({ url: given }: { url: string }): ReactElement {
+  const url = pictureSrc(given);
   const [failed, setFailed] = useState(false);
   const frame = {
     width: '100%',
@@ -27,7 +29,7 @@ function CoverImage({ url }: { url: string }): ReactElement {
     borderTopRightRadius: 18,
     display: 'block',
   } as const;
-  if (failed) {
+  if (failed || url === undefined) {
     return (
       <div
         style={{

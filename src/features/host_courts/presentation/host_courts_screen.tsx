@@ -2,6 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Ban, LandPlot, Pencil, Plus, Trash2 } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
@@ -25,7 +26,7 @@ const courtPath = (id: string, tail: 'edit' | 'blocks') => `/host/courts/${encod
 
 function Thumbnail({ court }: { court: Court }): ReactElement {
   const [failed, setFailed] = useState(false);
-  const url = court.images[0];
+  const url = pictureSrc(court.images[0]);
   return (
     <div
       style={{

@@ -128,7 +128,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
         await profileRepositoryProvider().exportPersonalData(),
         'Datos copiados al portapapeles (formato JSON)',
         isShown,
-        { kind: 'success' },
+        { kind: 'success', sensitive: true },
       ),
     failed: showWriteFailure,
   });

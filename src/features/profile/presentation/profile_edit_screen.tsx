@@ -9,7 +9,6 @@ import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
 import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
-import { imagePicker } from '@/core/platform/image_picker';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
@@ -41,6 +40,7 @@ import {
   type SportsInput,
   validateSportsInput,
 } from '../data/sports_profile';
+import { pickAvatarPhoto } from './avatar_photo_pick';
 import { createAvatarStep } from './avatar_step';
 import { playersMeRepositoryProvider, useSaveSportsProfile } from './providers/players_me_provider';
 import { profileProvider, useUpdateProfile } from './providers/profile_provider';
@@ -264,7 +264,7 @@ export function ProfileEditScreen(): ReactElement {
     () =>
       createAvatarStep(
         {
-          pick: () => imagePicker.pick({ source: 'gallery', maxWidth: 800, quality: 85 }),
+          pick: () => pickAvatarPhoto(),
           openEditor: (photo, removeBackground) =>
             openAvatarFrameEditor(photo, removeBackground, (bytes, plan) => avatarPipeline.capture(bytes, plan)),
           removeBackground: (photo) => avatarPipeline.removeBackground(photo),

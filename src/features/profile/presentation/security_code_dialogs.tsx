@@ -53,7 +53,9 @@ function BackupCodes({ codes, onDone }: { codes: readonly string[]; onDone: () =
         <Button
           variant="text"
           startIcon={<Copy size={16} aria-hidden />}
-          onClick={() => void copyWithNotice(codes.join('\n'), 'Copiados al portapapeles', isShown)}
+          onClick={() =>
+            void copyWithNotice(codes.join('\n'), 'Copiados al portapapeles', isShown, { sensitive: true })
+          }
           sx={{ ...AppText.label(AppColors.primary), textTransform: 'none' }}
         >
           Copiar todos

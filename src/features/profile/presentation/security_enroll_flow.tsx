@@ -113,7 +113,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
             type="button"
             className="zd-reset-button zd-focus-ring"
             aria-label="Copiar clave"
-            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown)}
+            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown, { sensitive: true })}
             style={{
               width: 40,
               height: 40,

@@ -13,11 +13,12 @@ const STATUS_BADGES: Readonly<Record<string, readonly [string, BrandBadgeVariant
   payment_submitted: ['En revisión', 'info'],
   expired: ['Expirada', 'neutral'],
   cancelled: ['Cancelada', 'neutral'],
+  refunded: ['Reembolsada', 'neutral'],
 };
 
-/** The badge of a raw booking status; any status without one (also "refunded") shows as received. */
+/** The badge of a raw booking status; a status the app does not know never shows the server's text. */
 export function statusBadgeOf(status: string): readonly [label: string, variant: BrandBadgeVariant] {
-  return STATUS_BADGES[status] ?? [status, 'neutral'];
+  return Object.hasOwn(STATUS_BADGES, status) ? STATUS_BADGES[status]! : ['Estado desconocido', 'neutral'];
 }
 
 export interface ReservationCardProps {

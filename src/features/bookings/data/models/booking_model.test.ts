@@ -64,9 +64,11 @@ describe('Booking.fromJson', () => {
     ['rejected', 'Rechazada'],
     ['cancelled', 'Cancelada'],
     ['expired', 'Expirada'],
-    ['refunded', 'refunded'],
-    ['Confirmed', 'Confirmed'],
-    ['on_hold', 'on_hold'],
+    ['refunded', 'Reembolsada'],
+    ['Confirmed', 'Estado desconocido'],
+    ['on_hold', 'Estado desconocido'],
+    ['<img src=x onerror=alert(1)>', 'Estado desconocido'],
+    ['toString', 'Estado desconocido'],
   ])('statusLabel of %s is "%s"', (status, label) => {
     expect(Booking.fromJson({ status }).statusLabel).toBe(label);
   });

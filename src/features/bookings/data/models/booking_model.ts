@@ -58,7 +58,6 @@ export const BookingStatus = {
   refunded: 'refunded',
 } as const;
 
-// "refunded" has no label on purpose: the screens draw it themselves and fall back to the raw text.
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   pending_payment: 'Pendiente de pago',
   payment_submitted: 'Pago enviado',
@@ -66,7 +65,11 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
   rejected: 'Rechazada',
   cancelled: 'Cancelada',
   expired: 'Expirada',
+  refunded: 'Reembolsada',
 };
+
+/** What a status the app does not know reads: never the server's raw text. */
+export const UNKNOWN_STATUS_LABEL = 'Estado desconocido';
 
 export interface BookingFields {
   id: string;
@@ -164,9 +167,9 @@ export class Booking {
     });
   }
 
-  /** The Spanish label of the status; any status without one (such as "refunded") shows as it came. */
+  /** The Spanish label of the status; a status the app does not know reads "Estado desconocido". */
   get statusLabel(): string {
-    return STATUS_LABELS[this.status] ?? this.status;
+    return Object.hasOwn(STATUS_LABELS, this.status) ? STATUS_LABELS[this.status]! : UNKNOWN_STATUS_LABEL;
   }
 
   private get day(): string {

@@ -6,6 +6,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { COPY_FAILED } from '@/shared/widgets/copy_with_notice';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { quoteFormulaCells } from './csv_formula_guard';
 import { csvRowCount } from './report_rules';
 
 const textBox = {
@@ -70,9 +71,13 @@ function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-/** The exported CSV in a sheet, to read and copy; nothing is saved as a file. */
+/**
+ * The exported CSV in a sheet, to read and copy; nothing is saved as a file. What is shown and copied
+ * has its formula cells turned into text.
+ */
 export function showCsvSheet(text: string): Promise<void> {
-  return showBottomSheet<void>((close) => <CsvSheet text={text} onClose={() => close()} />, {
+  const guarded = quoteFormulaCells(text);
+  return showBottomSheet<void>((close) => <CsvSheet text={guarded} onClose={() => close()} />, {
     ariaLabel: 'CSV generado',
     cornerRadius: 24,
   }).then(() => undefined);

@@ -133,7 +133,9 @@ describe('report texts', () => {
     ['expired', 'Expirada', 'error'],
     ['pending_payment', 'Pendiente', 'neutral'],
     ['payment_submitted', 'Por validar', 'warning'],
-    ['refunded', 'refunded', 'neutral'],
+    ['refunded', 'Reembolsada', 'neutral'],
+    ['on_hold', 'Estado desconocido', 'neutral'],
+    ['constructor', 'Estado desconocido', 'neutral'],
   ])('%s reads "%s" (%s)', (status, label, variant) => {
     expect(reportStatus(status)).toMatchObject({ label, variant });
   });

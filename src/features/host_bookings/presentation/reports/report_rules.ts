@@ -82,8 +82,10 @@ const STATUSES: ReadonlyMap<string, ReportStatus> = new Map([
   ['expired', { label: 'Expirada', variant: 'error', color: AppColors.error }],
   ['pending_payment', { label: 'Pendiente', variant: 'neutral', color: AppTokens.textSecondary }],
   ['payment_submitted', { label: 'Por validar', variant: 'warning', color: AppColors.warning }],
+  ['refunded', { label: 'Reembolsada', variant: 'neutral', color: AppTokens.textSecondary }],
 ]);
 
+/** The row's status; one the app does not know reads "Estado desconocido", never the server's text. */
 export function reportStatus(status: string): ReportStatus {
-  return STATUSES.get(status) ?? { label: status, variant: 'neutral', color: AppTokens.textSecondary };
+  return STATUSES.get(status) ?? { label: 'Estado desconocido', variant: 'neutral', color: AppTokens.textSecondary };
 }

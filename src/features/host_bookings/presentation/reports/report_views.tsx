@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { CircleCheck, CircleX, type LucideIcon, Trophy, User, Volleyball } from 'lucide-react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { shownRevenue } from '@/core/utils/amounts';
 import type { HostBookingRow, HostBookingsRange } from '@/features/host_bookings/data/models/host_report_models';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -66,7 +67,7 @@ export function MetricsBlock({ money, range }: { money: Money; range: HostBookin
           data-testid="range-revenue"
           style={{ marginTop: 8, ...AppText.numeric({ weight: 800, size: 30, color: AppColors.white }) }}
         >
-          {money(range.totalRevenue)}
+          {money(shownRevenue(range.totalRevenue))}
         </div>
       </BrandCard>
       <div style={{ display: 'flex', gap: 12 }}>
@@ -161,7 +162,7 @@ function TopSection({
           rank={index + 1}
           title={entry.name}
           subtitle={bookingsCountText(entry.bookings)}
-          value={money(entry.revenue)}
+          value={money(shownRevenue(entry.revenue))}
           icon={icon}
         />
       ))}

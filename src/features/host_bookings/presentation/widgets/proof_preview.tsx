@@ -1,8 +1,8 @@
 import { FileText, ImageOff, ShieldAlert } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
+import { type ProofKind, proofKind } from '@/core/network/proof_kind';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { type ProofKind, proofKind } from './proof_rules';
 import { openProofViewer } from './proof_viewer';
 
 export interface ProofPreviewProps {

@@ -1,9 +1,9 @@
 import { X } from 'lucide-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { ProofKind } from '@/core/network/proof_kind';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { AppColors } from '@/core/theme/app_tokens';
 import { showDialog } from '@/shared/widgets/dialogs';
-import type { ProofKind } from './proof_rules';
 
 export const PROOF_MIN_SCALE = 0.5;
 export const PROOF_MAX_SCALE = 4;

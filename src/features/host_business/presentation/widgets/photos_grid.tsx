@@ -2,6 +2,7 @@
 // a make-cover button on the others, and the add tile while there is room.
 import { ImageOff, Plus, Star, X } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
@@ -37,6 +38,7 @@ function PhotoTile({
   onMakeCover?: () => void;
 }): ReactElement {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const src = pictureSrc(url);
   const cover = index === 0;
   return (
     <div
@@ -50,13 +52,13 @@ function PhotoTile({
         background: AppTokens.surface,
       }}
     >
-      {state === 'failed' ? (
+      {state === 'failed' || src === undefined ? (
         <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ImageOff size={28} color={AppTokens.textSecondary} aria-hidden />
         </div>
       ) : (
         <img
-          src={url}
+          src={src}
           alt={cover ? 'Foto de portada' : `Foto ${index + 1}`}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

@@ -2,6 +2,7 @@ import { ChevronRight, CircleCheck, type LucideIcon, TriangleAlert, Wallet } fro
 import { push } from '@/core/router/navigation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { shownRevenue } from '@/core/utils/amounts';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import { formatCopCompact, type PendingFigures } from './host_strip_figures';
 import { TapArea } from './tap_area';
@@ -117,7 +118,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
       {pending.bannerText && <UrgentBanner text={pending.bannerText} />}
       <MetricTile
         label="Ingresos del mes"
-        value={formatCopCompact(totalRevenue)}
+        value={formatCopCompact(shownRevenue(totalRevenue))}
         icon={Wallet}
         gradient={`linear-gradient(135deg, ${AppColors.primary}, #00B0CC)`}
         onTap={() => void push('/host/reports')}

@@ -2,6 +2,7 @@
 // decor lines, borders) under an HTML content layer clipped to the same outline.
 import { Calendar, Footprints, type LucideIcon, MapPin, Ruler, Scale, Volleyball } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useId, useLayoutEffect, useRef, useState } from 'react';
+import { pictureSrc } from '@/core/network/picture_url';
 import { withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import type { User } from '@/features/profile/data/models/user_model';
@@ -196,7 +197,7 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
   const s = area.baseSize;
   const { boxWidth, boxHeight, scale } = portraitFit(s, area);
   const initial = initialCircle(layout);
-  const url = user.avatar?.trim() ?? '';
+  const url = pictureSrc(user.avatar) ?? '';
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const showPhoto = url !== '' && failed !== url;
