@@ -12,12 +12,12 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { LabeledSelect } from '@/shared/widgets/host_form/labeled_select';
+import { showDone, showWriteFailure } from '@/shared/widgets/snack_notices';
 import { type BankErrors, type BankTexts, bankAccountBody, prefillBank, validateBank } from './bank_account_form';
 import { type BusinessChanges, myBusinessesProvider, useSaveBankAccount } from './providers/host_business_provider';
-import { HostPage, PageSpinner } from './widgets/host_page';
-import { LabeledField } from './widgets/labeled_field';
-import { LabeledSelect } from './widgets/labeled_select';
-import { showDone, showWriteFailure } from './widgets/snack';
 
 function BankAccountForm({ businesses }: { businesses: readonly Business[] }): ReactElement {
   // Filled once from the first venue; a reload of the list hands new venues but fills nothing again.

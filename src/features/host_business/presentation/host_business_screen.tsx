@@ -12,9 +12,9 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { myBusinessesProvider } from './providers/host_business_provider';
-import { FloatingButton, HostPage, PageSpinner } from './widgets/host_page';
 
 const NEW_BUSINESS = '/host/business/new';
 const businessPath = (id: string, tail: 'edit' | 'courts') => `/host/business/${encodeURIComponent(id)}/${tail}`;

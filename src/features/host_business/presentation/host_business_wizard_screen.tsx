@@ -11,6 +11,9 @@ import { AppTokens } from '@/core/theme/app_tokens';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { usePhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
+import { showDone, showError, showWriteFailure } from '@/shared/widgets/snack_notices';
 import {
   businessBody,
   emptyWizard,
@@ -32,9 +35,6 @@ import {
   StepIntro,
 } from './business_wizard_steps';
 import { businessByIdProvider, useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
-import { HostPage, PageSpinner } from './widgets/host_page';
-import { showDone, showError, showWriteFailure } from './widgets/snack';
-import { usePhotoUploads } from './widgets/use_photo_uploads';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
 /** The step buttons' bar: 52 of button and 12 above and below. */

@@ -9,16 +9,16 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Court } from '@/features/courts/data/models/court_model';
-import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
-import { writeFailureText } from '@/features/host_business/presentation/widgets/snack';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { writeFailureText } from '@/shared/widgets/snack_notices';
 import { photoBadge } from './court_form';
 import { allCourtsByBusinessProvider, useDeleteCourt } from './providers/host_courts_provider';
 
