@@ -31,12 +31,3 @@ export function isOutcomeUnknown(error: unknown): boolean {
 export function isUnreadableReply(error: unknown): boolean {
   return error instanceof JsonTypeError;
 }
-
-/**
- * The sentence a screen shows for a failed write: the exchange's, or the unreadable reply's; none
- * for a failure of the app's own (a screen reports those its own way, or not at all).
- */
-export function writeFailureMessage(error: unknown): string | undefined {
-  if (error instanceof ApiException || error instanceof JsonTypeError) return error.message;
-  return undefined;
-}

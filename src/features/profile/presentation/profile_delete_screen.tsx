@@ -18,7 +18,7 @@ import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
 import {
   accountDeletionSignOut,

@@ -22,7 +22,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { avatarPipeline } from '../data/avatar/avatar_pipeline';
 import type { SportsProfileChanges } from '../data/players_me_repository';
 import type { ProfileChanges } from '../data/profile_repository';

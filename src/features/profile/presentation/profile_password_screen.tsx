@@ -10,7 +10,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
 import { type PasswordChange, useChangePassword } from './providers/profile_provider';
 

@@ -3,7 +3,6 @@
 import { Copy, ShieldCheck } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactElement, useRef, useState } from 'react';
-import { writeFailureMessage } from '@/core/network/write_outcome';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
@@ -13,6 +12,7 @@ import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame } from '@/shared/widgets/page_frame';
+import { writeFailureText } from '@/shared/widgets/snack_notices';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { AccountField } from './account_field';
 import { MONOSPACE } from './security_code_dialogs';
@@ -70,7 +70,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
     // Two-step is on now: its codes go back to the security page, which shows them in any case.
     done: (codes) => onClose(codes),
     failed: (failure) => {
-      const message = writeFailureMessage(failure);
+      const message = writeFailureText(failure);
       if (message) setError(message);
     },
   });

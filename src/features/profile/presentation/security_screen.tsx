@@ -13,7 +13,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { showWriteFailure } from '@/shared/widgets/write_failure_notice';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { profileProvider, useConfirmTotp, useDisableTotp, useStartTotpEnrollment } from './providers/profile_provider';
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
