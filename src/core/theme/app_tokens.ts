@@ -13,6 +13,11 @@ export const AppColors = {
   violet: '#6C63FF',
   badgeDark: '#1A1F2E',
   ink: '#222222',
+  /** The rating star. */
+  star: '#FFB300',
+  /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
+  forest: '#0B3D2A',
+  pitch: '#0E5E3A',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
   white: '#FFFFFF',

@@ -5,6 +5,7 @@ import { Lock, LockOpen, Mail, Trophy } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { ThemeScope } from '@/core/theme/theme_scope';
@@ -12,17 +13,15 @@ import { warmUpHome } from '@/features/home/presentation/home_warmup';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import splashLogo from '../../../../assets/branding/splash_logo.png';
 import { TOTP_REQUIRED } from '../data/auth_service';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { GoogleMark } from './widgets/google_mark';
-import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
-
-export const LOGIN_PATH = '/login';
 
 // The code dialog is needed only by accounts with two-step sign-in; it (and the dialog components)
 // load when first asked for, so they stay out of the first page's code.
@@ -325,7 +324,7 @@ export function LoginScreen(): ReactElement {
               />
             </form>
           </BrandCard>
-          <RegisterLink onTap={busy ? undefined : () => void push('/register')} />
+          <RegisterLink onTap={busy ? undefined : () => void push(paths.register())} />
         </div>
       </main>
     </ThemeScope>

@@ -4,6 +4,7 @@ import { ArrowLeft, Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucid
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
@@ -11,17 +12,13 @@ import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
 import { AuthField, type AuthFieldProps } from './widgets/auth_field';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { TermsCheckbox } from './widgets/terms_checkbox';
-import { useKeyboard } from './widgets/use_keyboard';
 import { useSystemBars } from './widgets/use_system_bars';
 import './widgets/auth_screens.css';
-
-export const REGISTER_PATH = '/register';
-export const TERMS_PATH = '/legal/terms';
-export const PRIVACY_PATH = '/legal/privacy';
 
 export const TERMS_REQUIRED_MESSAGE = 'Debés aceptar los términos y la política de privacidad para continuar.';
 
@@ -173,7 +170,7 @@ export function RegisterScreen(): ReactElement {
       .register(current.email, current.name, current.password, phone === '' ? undefined : phone);
   };
 
-  const back = () => (canPop() ? pop() : go('/login'));
+  const back = () => (canPop() ? pop() : go(paths.login()));
 
   return (
     <div style={{ position: 'relative', minHeight: '100dvh', background: AppTokens.bg }}>
@@ -251,8 +248,8 @@ export function RegisterScreen(): ReactElement {
                 <TermsCheckbox
                   accepted={draft.accepted}
                   onChange={set('accepted')}
-                  onTerms={() => openLegal(TERMS_PATH)}
-                  onPrivacy={() => openLegal(PRIVACY_PATH)}
+                  onTerms={() => openLegal(paths.legalTerms())}
+                  onPrivacy={() => openLegal(paths.legalPrivacy())}
                 />
               </div>
               <BrandButton
@@ -269,7 +266,7 @@ export function RegisterScreen(): ReactElement {
             label="Ya tengo cuenta"
             variant="ghost"
             fullWidth
-            onTap={busy ? undefined : () => go('/login')}
+            onTap={busy ? undefined : () => go(paths.login())}
             style={{ marginTop: 12 }}
           />
         </main>

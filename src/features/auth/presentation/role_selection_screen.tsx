@@ -3,6 +3,7 @@
 import { ArrowRight, Check, type LucideIcon, Store, Volleyball } from 'lucide-react';
 import { type CSSProperties, type MouseEvent, type ReactElement, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { ThemeScope } from '@/core/theme/theme_scope';
@@ -149,11 +150,11 @@ function RoleTermsRow({ accepted, onFlip, style }: { accepted: boolean; onFlip: 
       </span>
       <span style={{ ...muted, marginLeft: 10 }}>
         Acepto los{' '}
-        <button type="button" className="zd-auth-link zd-focus-ring" style={link} onClick={open('/legal/terms')}>
+        <button type="button" className="zd-auth-link zd-focus-ring" style={link} onClick={open(paths.legalTerms())}>
           Términos y condiciones
         </button>{' '}
         y la{' '}
-        <button type="button" className="zd-auth-link zd-focus-ring" style={link} onClick={open('/legal/privacy')}>
+        <button type="button" className="zd-auth-link zd-focus-ring" style={link} onClick={open(paths.legalPrivacy())}>
           Política de privacidad
         </button>
       </span>

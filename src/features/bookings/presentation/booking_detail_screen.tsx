@@ -8,6 +8,7 @@ import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
@@ -161,7 +162,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
 
   const goBack = () => {
     if (canPop()) pop();
-    else go('/bookings');
+    else go(paths.bookings());
   };
 
   let body: ReactElement;
@@ -230,7 +231,7 @@ function BookingBody({ booking, remainingMs, uploading, cancelling, onGallery, o
       }}
     >
       <StatusBanner booking={booking} remainingMs={remainingMs} />
-      <CourtSummaryCard booking={booking} onOpen={() => void push(`/courts/${encodeURIComponent(booking.court.id)}`)} />
+      <CourtSummaryCard booking={booking} onOpen={() => void push(paths.court(booking.court.id))} />
       <PriceCard booking={booking} />
       {rejected && <RejectionBanner reason={booking.rejectionReason} />}
       {awaitsProof && (

@@ -14,9 +14,9 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
-import { useKeyboard } from '@/features/auth/presentation/widgets/use_keyboard';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet, showDialog } from '@/shared/widgets/dialogs';
+import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import {
   CANCEL_REASONS,
   type CancelReason,

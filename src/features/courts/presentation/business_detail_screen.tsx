@@ -4,14 +4,15 @@ import { useQuery } from '@tanstack/react-query';
 import { MapPin } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
 import { failureText } from '@/shared/widgets/failure_text';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { businessByIdProvider } from './providers/businesses_provider';
 import { useFavorites } from './providers/favorites_provider';
 
 const GREY = '#717171';
@@ -47,7 +48,7 @@ function BusinessCourts({ businessId }: { businessId: string }): ReactElement {
             court={court}
             fullWidth
             isFavorite={favorites.has(court.id)}
-            onTap={() => void push(`/courts/${encodeURIComponent(court.id)}`)}
+            onTap={() => void push(paths.court(court.id))}
             onToggleFavorite={() => void toggle(court.id)}
           />
         </li>

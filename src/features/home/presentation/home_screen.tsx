@@ -6,6 +6,7 @@ import { CloudOff } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -30,7 +31,7 @@ import { NotificationsButton } from './notifications_button';
 export { HOME_COURTS_QUERY } from './home_prefetch';
 export { NotificationsButton };
 
-const openNotifications = () => void push('/notifications');
+const openNotifications = () => void push(paths.notifications());
 
 type HostHomeModule = typeof import('@/features/host_bookings/presentation/host_home');
 
@@ -97,13 +98,13 @@ function PlayerHome({
         <NotificationsButton onTap={openNotifications} />
       </header>
       <div style={{ marginTop: 24, padding: '0 24px', ...fadeIn(100) }}>
-        <HavraSearchBar onTap={() => void push('/search')} />
+        <HavraSearchBar onTap={() => void push(paths.search())} />
       </div>
       <div style={{ marginTop: 24, ...fadeIn(200) }}>
         <CategoryChips selectedIndex={chipIndex} onSelected={onChipSelected} />
       </div>
       <div style={{ marginTop: 32, padding: '0 24px' }}>
-        <SectionHeader title="Canchas cerca de ti" onSeeAll={() => void push('/search?sort=nearby')} />
+        <SectionHeader title="Canchas cerca de ti" onSeeAll={() => void push(paths.search('nearby'))} />
       </div>
       <div style={{ marginTop: 16, ...fadeIn(300) }}>
         <CourtList
@@ -114,7 +115,7 @@ function PlayerHome({
         />
       </div>
       <div style={{ marginTop: 32, padding: '0 24px' }}>
-        <SectionHeader title="Mejor valoradas" onSeeAll={() => void push('/search?sort=top_rated')} />
+        <SectionHeader title="Mejor valoradas" onSeeAll={() => void push(paths.search('top_rated'))} />
       </div>
       <div style={{ marginTop: 16, ...fadeIn(400) }}>
         <CourtList

@@ -5,6 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { Business } from '@/features/courts/data/models/business_model';
@@ -203,7 +204,7 @@ export function HostBankAccountScreen(): ReactElement {
         title="Primero registrá tu negocio"
         message="Para configurar tu cuenta de cobro necesitás tener tu negocio registrado."
         actionLabel="Registrar negocio"
-        onAction={() => void push('/host/business/new')}
+        onAction={() => void push(paths.hostBusinessNew())}
       />
     );
   } else if (list.isError) {

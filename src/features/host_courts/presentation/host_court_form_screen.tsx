@@ -12,7 +12,7 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
-import type { NewCourt } from '@/features/courts/data/courts_repository';
+import type { NewCourt } from '@/features/courts/data/models/court_requests';
 import { courtDetailProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState, humanizeError } from '@/shared/widgets/error_state';

@@ -10,6 +10,7 @@ import { type ReactElement, useId, useRef, useState } from 'react';
 import { go } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -106,7 +107,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
     done: async () => {
       await accountDeletionSignOut();
       showSnack({ message: 'Cuenta eliminada' });
-      go('/login');
+      go(paths.login());
     },
     failed: showWriteFailure,
   });

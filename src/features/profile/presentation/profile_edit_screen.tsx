@@ -14,6 +14,7 @@ import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -475,7 +476,7 @@ export function ProfileEditScreen(): ReactElement {
               label="Cambiar contraseña"
               variant="ghost"
               fullWidth
-              onTap={() => void push('/profile/password')}
+              onTap={() => void push(paths.profilePassword())}
             />
           </div>
           <section aria-label="Zona de peligro" style={{ marginTop: 12 }}>
@@ -489,7 +490,7 @@ export function ProfileEditScreen(): ReactElement {
                 label="Eliminar mi cuenta"
                 variant="danger"
                 fullWidth
-                onTap={() => void push('/profile/delete')}
+                onTap={() => void push(paths.profileDelete())}
               />
             </BrandCard>
           </section>

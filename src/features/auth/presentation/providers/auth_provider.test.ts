@@ -10,15 +10,13 @@ import {
   AvailabilityQuery,
   courtAvailabilityProvider,
 } from '@/features/courts/presentation/providers/availability_provider';
+import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
 import {
   CourtsQuery,
   courtDetailProvider,
   courtsProvider,
 } from '@/features/courts/presentation/providers/courts_provider';
-import {
-  businessByIdProvider,
-  myBusinessesProvider,
-} from '@/features/host_business/presentation/providers/host_business_provider';
+import { myBusinessesProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';

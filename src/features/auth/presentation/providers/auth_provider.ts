@@ -6,7 +6,7 @@ import { isHttpFailure } from '@/core/errors/http_failure';
 import { removeAccountQueries } from '@/core/network/public_query';
 import { loadQueryClient } from '@/core/network/query_client_of_the_run';
 import { FcmService } from '@/core/notifications/fcm_service';
-import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
+import { clearLocalFavorites } from '@/features/courts/presentation/providers/local_favorites';
 import { AuthException, AuthService } from '../../data/auth_service';
 
 export const AuthStatus = {

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
 import { PUBLIC_QUERY } from '@/core/network/public_query';
-import { CataloguesRepository } from '@/features/catalogues/data/catalogues_repository';
+import { CataloguesRepository } from '../../data/catalogues_repository';
 
 export const catalogueQueryKeys = { byKind: ['catalogues', 'kind'] as const };
 

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
 import { PUBLIC_QUERY } from '@/core/network/public_query';
-import { type CourtsFilter, CourtsRepository } from '@/features/courts/data/courts_repository';
+import { type CourtsFilter, CourtsRepository } from '../../data/courts_repository';
 
 /** Key prefixes of the court caches. */
 export const courtQueryKeys = {

@@ -13,11 +13,11 @@ import {
   bookingsProvider,
   myBookingStatsProvider,
 } from '@/features/bookings/presentation/providers/bookings_provider';
-import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { fakeTransport } from '@/test/fake_transport';
 import { FavoritesRepository } from '../../data/favorites_repository';
 import { AvailabilityQuery, courtAvailabilityProvider } from './availability_provider';
+import { businessByIdProvider } from './businesses_provider';
 import { CourtsQuery, courtDetailProvider, courtsProvider } from './courts_provider';
 
 const home = () => new CourtsQuery({ page: 1, limit: 20 });

@@ -4,8 +4,8 @@ import { PUBLIC_QUERY } from '@/core/network/public_query';
 import { KnownBefore } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
-import type { NewBlock, NewCourt } from '@/features/courts/data/courts_repository';
 import type { Court } from '@/features/courts/data/models/court_model';
+import type { NewBlock, NewCourt } from '@/features/courts/data/models/court_requests';
 import {
   courtDetailProvider,
   courtQueryKeys,
