@@ -1,6 +1,6 @@
 // Where a booking opens for the person signed in: hosts review bookings on their own page, with
 // the host's actions; everyone else gets the player's booking page with its payment and cancel.
-import { loadedQueryClient } from '@/core/network/query_client_of_the_run';
+import { loadedQueryClient } from '@/core/network/loaded_query_client';
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
 import { paths } from './paths';

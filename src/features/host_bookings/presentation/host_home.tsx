@@ -8,10 +8,10 @@ import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { shownRevenue } from '@/core/utils/amounts';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { NotificationsButton } from '@/features/home/presentation/notifications_button';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { ActionTile } from '@/shared/widgets/action_tile';
 import { AppHeader } from '@/shared/widgets/app_header';
+import { NotificationsButton } from '@/shared/widgets/notifications_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import {
