@@ -20,7 +20,11 @@ const fields = {
 const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: /Acepto los Términos/ });
 /** The registration page's scrolling area: the parent of its main part. */
-const registerScroll = (page: Page) => page.locator('main').filter({ has: termsBox(page) }).locator('xpath=..');
+const registerScroll = (page: Page) =>
+  page
+    .locator('main')
+    .filter({ has: termsBox(page) })
+    .locator('xpath=..');
 
 test.describe('page stack', () => {
   test('the registration page comes back from "Términos" with every field, the eye, the box and the scroll', async ({
