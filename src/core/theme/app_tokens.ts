@@ -8,6 +8,8 @@ export const AppColors = {
   secondary: '#00E5FF',
   error: '#FF1744',
   warning: '#FFA000',
+  /** The amber of caution notices (a missing bank account, the cancellation policy). */
+  amber: '#FFAB00',
   info: '#1E88E5',
   navy: '#0A0E21',
   violet: '#6C63FF',
