@@ -1,18 +1,22 @@
 // The one icon control: round or square, a 48 px touch target, one focus ring.
-import type { LucideIcon } from 'lucide-react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './icon_button.module.css';
+
+/** What the control draws: a Lucide icon, or a mark of its own that takes the same props. */
+export type IconButtonIcon = ComponentType<{ size?: number; color?: string; fill?: string; 'aria-hidden'?: boolean }>;
 
 export interface IconButtonProps {
   /** The accessible name: what the control does. */
   label: string;
-  icon: LucideIcon;
+  icon: IconButtonIcon;
   /** Absent means disabled. */
   onTap?: (() => void) | undefined;
   /** The drawn size; the touch target is at least 48 whatever it is. */
   size?: number;
   iconSize?: number;
   iconColor?: string;
+  /** The icon's fill (a filled heart); none by default. */
+  iconFill?: string;
   background?: string;
   shape?: 'round' | 'square';
   /** Corner radius of a square control. */
@@ -32,6 +36,7 @@ export function IconButton({
   size = 48,
   iconSize = 22,
   iconColor,
+  iconFill,
   background,
   shape = 'round',
   radius,
@@ -56,7 +61,8 @@ export function IconButton({
       onClick={onTap}
       style={{ ...vars, ...style }}
     >
-      <Icon size={iconSize} color={iconColor} aria-hidden />
+      {/* An absent fill is left out: passed as undefined it would drop the icon's own "none". */}
+      <Icon size={iconSize} color={iconColor} {...(iconFill !== undefined ? { fill: iconFill } : null)} aria-hidden />
       {badge}
     </button>
   );

@@ -1,10 +1,12 @@
 // The flat top bar of a pushed page: a back arrow that closes the page, an optional title and an
 // optional action at the end.
 import { ArrowLeft } from 'lucide-react';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { canPop, go, pop } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { IconButton } from './icon_button';
+import styles from './page_top_bar.module.css';
 
 export interface PageTopBarProps {
   title?: string;
@@ -18,12 +20,18 @@ export interface PageTopBarProps {
   backLabel?: string;
   /** The bar stays at the top while the page scrolls under it (off for a bar above its own scroller). */
   sticky?: boolean;
+  /** The page's own background shows through the bar (a decoration behind the page). */
+  transparent?: boolean;
+  /** Space at the bar's sides, in px (8 unless told). */
+  inset?: number;
+  /** The bar's height below the status bar, in px (56 unless told). */
+  height?: number;
 }
 
 /** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
 export function closePage(): void {
   if (canPop()) pop();
-  else go('/');
+  else go(paths.home());
 }
 
 export function PageTopBar({
@@ -32,37 +40,27 @@ export function PageTopBar({
   onBack,
   backLabel = 'Volver atrás',
   sticky = true,
+  transparent = false,
+  inset,
+  height,
 }: PageTopBarProps): ReactElement {
   const back = onBack === undefined ? closePage : onBack;
+  const classes = [styles.bar, sticky ? styles.sticky : '', transparent ? styles.transparent : '']
+    .filter(Boolean)
+    .join(' ');
+  const geometry = {
+    ...(inset !== undefined ? { '--zd-top-bar-inset': `${inset}px` } : null),
+    ...(height !== undefined ? { '--zd-top-bar-height': `${height}px` } : null),
+  } as CSSProperties;
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        minHeight: 56,
-        padding: '0 8px',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: AppTokens.bg,
-        ...(sticky ? { position: 'sticky', top: 0, zIndex: 1 } : null),
-        flexShrink: 0,
-      }}
-    >
+    <header className={classes} style={inset === undefined && height === undefined ? undefined : geometry}>
       {back !== null && (
-        <button
-          type="button"
-          className="zd-reset-button zd-focus-ring"
-          aria-label={backLabel}
-          onClick={back}
-          style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
-        >
-          <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-        </button>
+        <IconButton label={backLabel} icon={ArrowLeft} iconSize={24} iconColor={AppTokens.textPrimary} onTap={back} />
       )}
       {title !== undefined && (
-        <h1 style={{ ...AppText.h3(), margin: 0, flex: 1, paddingLeft: back === null ? 8 : 0 }}>{title}</h1>
+        <h1 className={back === null ? `${styles.title} ${styles.titleAlone}` : styles.title}>{title}</h1>
       )}
-      {trailing !== undefined && <div style={{ marginLeft: 'auto', paddingRight: 8 }}>{trailing}</div>}
+      {trailing !== undefined && <div className={styles.trailing}>{trailing}</div>}
     </header>
   );
 }

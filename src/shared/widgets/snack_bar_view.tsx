@@ -5,8 +5,14 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app_tokens';
 import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
-import { type SnackEntry, snackFills } from './snack_bar';
 import styles from './snack_bar_view.module.css';
+import type { SnackEntry, SnackKind } from './snack_entry';
+
+const snackFills: Record<Exclude<SnackKind, 'default'>, string> = {
+  error: AppColors.error,
+  success: AppColors.primary,
+  successDark: AppColors.ink,
+};
 
 export interface SnackBarViewProps {
   entry: SnackEntry;

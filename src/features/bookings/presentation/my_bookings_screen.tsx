@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarDays, CalendarX, Compass, Store } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors } from '@/core/theme/app_tokens';
 import { formatCop } from '@/core/utils/currency';
 import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
@@ -71,7 +72,7 @@ function BookingsShimmer(): ReactElement {
 }
 
 function UpcomingEmpty(): ReactElement {
-  const openSearch = () => void push('/search');
+  const openSearch = () => void push(paths.search());
   return (
     <div className={styles.scroll}>
       <div className={styles.upcomingEmpty}>
@@ -100,7 +101,7 @@ function cardOf(booking: Booking): ReactElement {
         timeText={`${booking.startTime} - ${booking.endTime}`}
         priceText={formatCop(booking.totalPrice)}
         status={booking.status}
-        onTap={() => void push(`/bookings/${encodeURIComponent(booking.id)}`)}
+        onTap={() => void push(paths.booking(booking.id))}
       />
     </div>
   );

@@ -1,13 +1,12 @@
 // The sheet that asks a signed-in player to confirm the booking of a range.
 import { CalendarCheck } from 'lucide-react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import { formatDayMonthYear, parseLocalDate } from '@/core/utils/local_date';
 import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
+import styles from './booking_confirm_sheet.module.css';
 import { SheetRow } from './sheet_row';
 import { selectedMinutes, selectedTotal, sheetDurationLabel } from './slot_selection';
 
@@ -25,32 +24,19 @@ export function BookingConfirmSheet({ court, date, slots, close }: BookingConfir
   const first = slots[0];
   const last = slots[slots.length - 1];
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '12px 20px 20px',
-        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-        background: AppTokens.card,
-      }}
-    >
-      <span
-        aria-hidden
-        style={{ alignSelf: 'center', width: 48, height: 4, borderRadius: 2, background: AppTokens.border }}
-      />
-      <h2 style={{ ...AppText.h2(), margin: '16px 0 8px' }}>Confirmar reserva</h2>
+    <div className={styles.sheet}>
+      <span aria-hidden className={styles.handle} />
+      <h2 className={styles.title}>Confirmar reserva</h2>
       <SheetRow label="Cancha" value={court.name} />
       <SheetRow label="Fecha" value={day ? formatDayMonthYear(day) : date} />
       <SheetRow label="Horario" value={first && last ? `${first.startTime} – ${last.endTime}` : ''} />
       <SheetRow label="Duración" value={sheetDurationLabel(selectedMinutes(slots))} />
-      <div style={{ height: 1, background: AppTokens.divider, margin: '12px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-        <span style={{ ...AppText.bodyLarge(AppTokens.textSecondary), flex: 1 }}>Total</span>
-        <span style={AppText.numeric({ weight: 800, size: 22, color: AppColors.primary })}>
-          {formatCopShort(selectedTotal(slots))}
-        </span>
+      <div className={styles.divider} />
+      <div className={styles.totalLine}>
+        <span className={styles.totalLabel}>Total</span>
+        <span className={styles.total}>{formatCopShort(selectedTotal(slots))}</span>
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+      <div className={styles.actions}>
         <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(false)} />
         <BrandButton label="Confirmar reserva" icon={CalendarCheck} fullWidth onTap={() => close(true)} />
       </div>

@@ -3,7 +3,6 @@
 import { useQuery } from '@tanstack/react-query';
 import {
   Armchair,
-  ArrowLeft,
   Bath,
   CircleCheck,
   CircleParking,
@@ -28,9 +27,7 @@ import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { share } from '@/core/platform/share';
-import { canPop, go, pop } from '@/core/router/navigation';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { formatCopShort } from '@/core/utils/currency';
 import { formatIsoDay } from '@/core/utils/local_date';
 import type { Business } from '@/features/courts/data/models/business_model';
@@ -38,11 +35,14 @@ import type { Court } from '@/features/courts/data/models/court_model';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { blur, CourtPhoto, RatingPill } from '@/shared/widgets/court_card';
+import { CourtPhoto, RatingPill } from '@/shared/widgets/court_card';
 import { courtCity, courtRating } from '@/shared/widgets/court_card_texts';
 import { failureText } from '@/shared/widgets/failure_text';
+import { IconButton } from '@/shared/widgets/icon_button';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { CourtBooking } from './court_booking';
+import styles from './court_detail_screen.module.css';
 import {
   type AmenityKind,
   amenityKind,
@@ -82,8 +82,9 @@ export function amenityIcon(amenity: string): LucideIcon {
   return kind === null ? DEFAULT_AMENITY_ICON : AMENITY_ICONS[kind];
 }
 
-function BlurIconButton({
-  icon: Icon,
+/** A frosted round button over the photo; the active heart is solid green and filled. */
+function GlassIconButton({
+  icon,
   label,
   onTap,
   active,
@@ -94,47 +95,23 @@ function BlurIconButton({
   active: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: `1px solid ${withOpacity(AppColors.white, 0.6)}`,
-        background: active ? AppColors.primary : withOpacity(AppColors.white, 0.6),
-        ...blur(12),
-      }}
-    >
-      <Icon
-        size={18}
-        aria-hidden
-        color={active ? AppColors.white : AppColors.ink}
-        fill={active && Icon === Heart ? AppColors.white : 'none'}
-      />
-    </button>
+    <IconButton
+      label={label}
+      icon={icon}
+      size={38}
+      iconSize={18}
+      iconColor={active ? AppColors.white : AppColors.ink}
+      iconFill={active && icon === Heart ? AppColors.white : undefined}
+      background={active ? AppColors.primary : 'color-mix(in srgb, var(--zd-color-white) 60%, transparent)'}
+      className={styles.glassButton}
+      onTap={onTap}
+    />
   );
 }
 
 function ImageFallback() {
   return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppTokens.surface,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div aria-hidden className={styles.noPhoto}>
       <ImageIcon size={32} color={AppTokens.textSecondary} />
     </div>
   );
@@ -156,114 +133,74 @@ function CourtHeader({ court, onShare }: { court: Court; onShare: () => void }) 
   };
 
   return (
-    <section style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: 24, overflow: 'hidden' }}>
+    <section className={styles.header}>
+      <div className={styles.media}>
         <section
           ref={pager}
           data-testid="photo-pager"
           aria-label="Fotos de la cancha"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so that the keyboard can scroll it
           tabIndex={0}
-          className="zd-no-scrollbar zd-focus-ring"
+          className={`zd-no-scrollbar zd-focus-ring ${styles.pager}`}
           onScroll={onScroll}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            overscrollBehaviorX: 'contain',
-          }}
         >
           {photos.map((url, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a court may list one address twice
-              key={i}
-              style={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: a court may list one address twice
+            <div key={i} className={styles.slide}>
               <CourtPhoto url={url} fallback={<ImageFallback />} />
             </div>
           ))}
         </section>
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            background: `linear-gradient(to bottom, transparent 70%, ${withOpacity(AppColors.black, 0.15)})`,
-          }}
-        />
-        <div style={{ position: 'absolute', top: 12, left: 12, right: 110, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div aria-hidden className={styles.shade} />
+        <div className={styles.badges}>
           <BrandBadge label={court.type} variant="dark" solid />
           {court.capacity > 0 ? <BrandBadge label={`${court.capacity} jugadores`} variant="neutral" solid /> : null}
         </div>
-        <div style={{ position: 'absolute', top: 12, right: 12, display: 'flex', gap: 8 }}>
-          <BlurIconButton
+        <div className={styles.actions}>
+          <GlassIconButton
             icon={Heart}
             label={isFavorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
             active={isFavorite}
             onTap={() => void toggle(court.id)}
           />
-          <BlurIconButton icon={Share2} label="Compartir" active={false} onTap={onShare} />
+          <GlassIconButton icon={Share2} label="Compartir" active={false} onTap={onShare} />
         </div>
         {rating > 0 ? (
-          <div style={{ position: 'absolute', left: 12, bottom: 12 }}>
-            <RatingPill rating={rating} padX={10} />
+          <div className={styles.rating}>
+            <RatingPill rating={rating} wide />
           </div>
         ) : null}
         {photos.length > 1 ? (
-          <div
-            data-testid="photo-dots"
-            aria-hidden
-            style={{
-              position: 'absolute',
-              bottom: 12,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              gap: 6,
-              pointerEvents: 'none',
-            }}
-          >
+          <div data-testid="photo-dots" aria-hidden className={styles.dots}>
             {photos.map((url, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: one dot per photo, in order
                 key={`${i}-${url}`}
                 data-current={i === pageIndex || undefined}
-                style={{
-                  width: i === pageIndex ? 18 : 6,
-                  height: 6,
-                  borderRadius: 3,
-                  background: i === pageIndex ? AppColors.white : withOpacity(AppColors.white, 0.6),
-                  transition: 'width 180ms var(--zd-ease)',
-                }}
+                className={styles.dot}
               />
             ))}
           </div>
         ) : null}
       </div>
-      <h1 style={{ ...AppText.h1(), margin: '16px 0 0' }}>{court.name}</h1>
+      <h1 className={styles.name}>{court.name}</h1>
       {court.surface !== '' ? (
-        <div style={{ marginTop: 8, display: 'flex' }}>
+        <div className={styles.surface}>
           <BrandBadge label={court.surface} variant="neutral" />
         </div>
       ) : null}
-      <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={styles.city}>
         <MapPin size={16} color={AppTokens.textSecondary} aria-hidden />
-        <span style={AppText.body(AppTokens.textSecondary)}>{city}</span>
+        <span className={styles.secondaryText}>{city}</span>
       </div>
-      <BrandCard elevation="card" padding={16} style={{ marginTop: 12 }}>
-        <span style={AppText.overline()}>TARIFA</span>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 4, flexWrap: 'wrap' }}>
-          <span style={AppText.numeric({ weight: 800, size: 32 })}>{formatCopShort(court.pricePerHour)}</span>
-          <span style={AppText.body(AppTokens.textSecondary)}>/ hora</span>
+      <BrandCard elevation="card" padding={16} className={styles.priceCard}>
+        <span className={styles.overline}>TARIFA</span>
+        <div className={styles.priceLine}>
+          <span className={styles.price}>{formatCopShort(court.pricePerHour)}</span>
+          <span className={styles.secondaryText}>/ hora</span>
         </div>
         {court.pricingTiers.length > 0 ? (
-          <p style={{ ...AppText.caption(AppColors.primary), margin: '4px 0 0' }}>
-            Varía según horario · Ver disponibilidad
-          </p>
+          <p className={styles.tiers}>Varía según horario · Ver disponibilidad</p>
         ) : null}
       </BrandCard>
     </section>
@@ -271,12 +208,12 @@ function CourtHeader({ court, onShare }: { court: Court; onShare: () => void }) 
 }
 
 function SectionTitle({ title }: { title: string }) {
-  return <h2 style={{ ...AppText.h2(), margin: '24px 0 12px' }}>{title}</h2>;
+  return <h2 className={styles.sectionTitle}>{title}</h2>;
 }
 
 function AmenitiesGrid({ amenities }: { amenities: readonly string[] }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className={styles.amenities}>
       {amenities.map((amenity, i) => (
         <BrandBadge
           // biome-ignore lint/suspicious/noArrayIndexKey: amenities may repeat
@@ -290,11 +227,11 @@ function AmenitiesGrid({ amenities }: { amenities: readonly string[] }) {
   );
 }
 
-function MetaRow({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
+function MetaRow({ icon: Icon, text, first }: { icon: LucideIcon; text: string; first: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <Icon size={16} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ ...AppText.body(AppTokens.textSecondary), flex: 1, minWidth: 0 }}>{text}</span>
+    <div className={`${styles.metaRow} ${first ? styles.metaFirst : styles.metaNext}`}>
+      <Icon size={16} color={AppTokens.textSecondary} aria-hidden className={styles.metaIcon} />
+      <span className={styles.metaText}>{text}</span>
     </div>
   );
 }
@@ -319,26 +256,16 @@ function BusinessCard({ business }: { business: Business }) {
 
   return (
     <BrandCard elevation="card" padding={16}>
-      <h3 style={{ ...AppText.h3(), margin: 0 }}>{business.name}</h3>
-      {hasAddress ? (
-        <div style={{ marginTop: 8 }}>
-          <MetaRow icon={MapPin} text={`${business.address}, ${business.city}`} />
-        </div>
-      ) : null}
-      {hasPhone ? (
-        <div style={{ marginTop: 4 }}>
-          <MetaRow icon={Phone} text={business.phone} />
-        </div>
-      ) : null}
+      <h3 className={styles.venueName}>{business.name}</h3>
+      {hasAddress ? <MetaRow icon={MapPin} text={`${business.address}, ${business.city}`} first /> : null}
+      {hasPhone ? <MetaRow icon={Phone} text={business.phone} first={false} /> : null}
       {openTime !== '' ? (
-        <div style={{ marginTop: 4 }}>
-          <MetaRow icon={Clock} text={`${openTime} – ${business.schedule?.closeTime ?? ''}`} />
-        </div>
+        <MetaRow icon={Clock} text={`${openTime} – ${business.schedule?.closeTime ?? ''}`} first={false} />
       ) : null}
       {hasAddress || callLink !== null ? (
-        <div style={{ marginTop: 12, display: 'flex', gap: 12 }}>
+        <div className={styles.venueActions}>
           {hasAddress ? (
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.venueAction}>
               <BrandButton
                 label="Cómo llegar"
                 variant="secondary"
@@ -350,7 +277,7 @@ function BusinessCard({ business }: { business: Business }) {
             </div>
           ) : null}
           {callLink !== null ? (
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.venueAction}>
               <BrandButton
                 label="Llamar"
                 variant="secondary"
@@ -371,33 +298,13 @@ function DateChip({ date, selected, onTap }: { date: Date; selected: boolean; on
   return (
     <button
       type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
+      className={`zd-press zd-focus-ring ${styles.dateChip}`}
       aria-pressed={selected}
       data-date={formatIsoDay(date)}
       onClick={onTap}
-      style={{
-        width: 62,
-        height: 76,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: 14,
-        border: `1px solid ${selected ? AppColors.primary : AppTokens.border}`,
-        background: selected ? AppColors.primary : AppTokens.card,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-      }}
     >
-      <span style={AppText.overline(selected ? AppColors.white : AppTokens.textSecondary)}>
-        {weekdayAbbreviation(date)}
-      </span>
-      <span
-        style={AppText.numeric({ weight: 800, size: 20, color: selected ? AppColors.white : AppTokens.textPrimary })}
-      >
-        {dayOfMonth(date)}
-      </span>
+      <span className={styles.weekday}>{weekdayAbbreviation(date)}</span>
+      <span className={styles.dayOfMonth}>{dayOfMonth(date)}</span>
     </button>
   );
 }
@@ -406,11 +313,7 @@ function DateChip({ date, selected, onTap }: { date: Date; selected: boolean; on
 function DateSelector({ chosenDay, onChosen }: { chosenDay: string; onChosen: (date: Date) => void }) {
   const days = dateStrip(new Date());
   return (
-    <fieldset
-      aria-label="Fecha"
-      className="zd-no-scrollbar"
-      style={{ display: 'flex', gap: 8, height: 76, overflowX: 'auto', border: 0, margin: 0, padding: 0, minWidth: 0 }}
-    >
+    <fieldset aria-label="Fecha" className={`zd-no-scrollbar ${styles.dates}`}>
       {days.map((day) => (
         <DateChip
           key={day.getTime()}
@@ -441,27 +344,20 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
   let body: ReactElement;
   if (court.isPending) {
     body = (
-      <div
-        role="status"
-        aria-label="Cargando"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div role="status" aria-label="Cargando" className={styles.center}>
         <ProgressSpinner size={32} strokeWidth={3} color={AppColors.primary} />
       </div>
     );
   } else if (court.isError) {
     body = (
-      <div
-        role="alert"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
-      >
-        <p style={{ ...AppText.body(), textAlign: 'center', margin: 0 }}>{failureText(court.error)}</p>
+      <div role="alert" className={styles.failure}>
+        <p className={styles.failureText}>{failureText(court.error)}</p>
       </div>
     );
   } else {
     const shown = court.data;
     body = (
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 32px' }}>
+      <div className={styles.scroller}>
         <CourtHeader court={shown} onShare={() => void _shareCourt(shown)} />
         {shown.amenities.length > 0 ? (
           <>
@@ -477,7 +373,7 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
         ) : null}
         <SectionTitle title="Reservar" />
         <DateSelector chosenDay={_dateAsString()} onChosen={setChosenDate} />
-        <div style={{ height: 24 }} />
+        <div className={styles.gap} />
         {/* The grid of the chosen day with the booking road (_confirmBooking, _showAuthGate). */}
         <CourtBooking courtId={courtId} court={shown} date={_dateAsString()} />
       </div>
@@ -485,33 +381,9 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
   }
 
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
-      <header
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 12px 8px',
-          background: AppTokens.bg,
-        }}
-      >
-        <button
-          type="button"
-          className="zd-reset-button zd-focus-ring"
-          aria-label="Volver"
-          onClick={() => (canPop() ? pop() : go('/'))}
-          style={{
-            width: 44,
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: '50%',
-          }}
-        >
-          <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-        </button>
-      </header>
+    <main className={styles.page}>
+      {/* The bar keeps the page's own geometry: the arrow 22 from the edge, 60 high. */}
+      <PageTopBar backLabel="Volver" sticky={false} inset={10} height={60} />
       {body}
     </main>
   );

@@ -3,7 +3,6 @@ import { CourtAvailability, Slot, type SlotStatus } from '@/features/courts/data
 import {
   durationLabel,
   handleSlotTap,
-  rangeMinutes,
   selectedSlots,
   selectedTotal,
   sheetDurationLabel,
@@ -104,14 +103,5 @@ describe('tariff and durations', () => {
   ])('%d minutes read "%s" in the grid and "%s" in the sheet', (minutes, grid, sheet) => {
     expect(durationLabel(minutes)).toBe(grid);
     expect(sheetDurationLabel(minutes)).toBe(sheet);
-  });
-
-  it.each([
-    ['18:00', '19:30', 90],
-    ['23:00', '00:00', 60],
-    ['18:00', '18:00', 0],
-    ['tarde', '19:00', 0],
-  ])('%s to %s lasts %d minutes', (start, end, minutes) => {
-    expect(rangeMinutes(start, end)).toBe(minutes);
   });
 });

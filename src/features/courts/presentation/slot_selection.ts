@@ -4,6 +4,7 @@
 // The selection is a set of slot start times ("HH:mm"), not positions: a reload that adds, drops or
 // reorders slots cannot move the selection onto other hours.
 
+import { clockMinutes, rangeMinutes } from '@/core/utils/clock_range';
 import { parseLocalDate } from '@/core/utils/local_date';
 import { type CourtAvailability, type Slot, SlotStatus } from '@/features/courts/data/models/availability_model';
 
@@ -11,27 +12,6 @@ export type SlotSelection = ReadonlySet<string>;
 
 export const SlotTariff = { base: 'base', peak: 'peak', offPeak: 'offPeak' } as const;
 export type SlotTariff = (typeof SlotTariff)[keyof typeof SlotTariff];
-
-const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2})$/;
-const DAY_MINUTES = 24 * 60;
-
-/** "HH:mm" as minutes after midnight; undefined when the text is not two numbers around ":". */
-export function minutesOfDay(text: string): number | undefined {
-  const match = TIME_OF_DAY.exec(text.trim());
-  if (!match) return undefined;
-  return Number(match[1]) * 60 + Number(match[2]);
-}
-
-/**
- * Minutes from `start` to `end`. An end at or before the start on the clock (a slot that ends at
- * "00:00") runs past midnight; equal times and unreadable ones measure 0.
- */
-export function rangeMinutes(start: string, end: string): number {
-  const from = minutesOfDay(start);
-  const to = minutesOfDay(end);
-  if (from === undefined || to === undefined || from === to) return 0;
-  return to > from ? to - from : to + DAY_MINUTES - from;
-}
 
 /** The length of one slot in minutes. */
 export function slotMinutes(slot: Slot): number {
@@ -51,7 +31,7 @@ export function visibleSlots(availability: CourtAvailability, now: Date): Slot[]
     day.getDate() === now.getDate();
   if (!isToday) return [...availability.slots];
   return availability.slots.filter((slot) => {
-    const start = minutesOfDay(slot.startTime);
+    const start = clockMinutes(slot.startTime);
     if (start === undefined) return true;
     const startsAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, start);
     return startsAt.getTime() > now.getTime();

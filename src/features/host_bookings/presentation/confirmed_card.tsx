@@ -1,12 +1,12 @@
 import { CircleCheck, NotebookPen, XCircle } from 'lucide-react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { useHostBookingActions } from './host_booking_actions';
-import { hostBookingPath } from './pending_card';
 import { MetaLine } from './widgets/meta_line';
 import { ReconciledChip } from './widgets/reconciled_chip';
 
@@ -62,9 +62,9 @@ export function ConfirmedCard({ booking }: { booking: Booking }) {
         role="button"
         tabIndex={0}
         className="zd-focus-ring"
-        onClick={() => void push(hostBookingPath(booking.id))}
+        onClick={() => void push(paths.hostBooking(booking.id))}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') void push(hostBookingPath(booking.id));
+          if (event.key === 'Enter' || event.key === ' ') void push(paths.hostBooking(booking.id));
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
       >

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
-import { showWriteFailure } from '@/features/host_business/presentation/widgets/snack';
 import { type SnackRequest, showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import {
   type HostActionPlace,
   useApproveHostBooking,

@@ -3,6 +3,7 @@ import { BarChart3, CalendarCheck, Store } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { shownRevenue } from '@/core/utils/amounts';
@@ -23,7 +24,6 @@ import {
   SectionSkeleton,
 } from './host_home_cards';
 import { _isForbidden, greeting, pendingCountText } from './host_home_texts';
-import { hostBookingPath } from './pending_card';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
 
 const fadeIn = (delayMs: number) => ({ animation: `zd-fade-in 480ms var(--zd-ease) ${delayMs}ms both` });
@@ -43,7 +43,7 @@ function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
         icon={Store}
         title="Mis negocios"
         subtitle="Canchas, datos, fotos"
-        onTap={tapThen('/host/business')}
+        onTap={tapThen(paths.hostBusinesses())}
         style={tile}
       />
       <ActionTile
@@ -52,14 +52,14 @@ function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
         subtitle="Validar y ver historial"
         count={pendingCount}
         countText={pendingCount > 0 ? pendingCountText(pendingCount) : undefined}
-        onTap={tapThen('/host/bookings')}
+        onTap={tapThen(paths.hostBookings())}
         style={tile}
       />
       <ActionTile
         icon={BarChart3}
         title="Reportes"
         subtitle="Ingresos y export CSV"
-        onTap={tapThen('/host/reports')}
+        onTap={tapThen(paths.hostReports())}
         style={tile}
       />
     </div>
@@ -84,7 +84,7 @@ export function HostHome(): ReactElement {
             <AppHeader
               title={greeting(profile.isSuccess ? profile.data.name : undefined)}
               subtitle="Resumen de tu negocio"
-              trailing={<NotificationsButton onTap={() => void push('/notifications')} />}
+              trailing={<NotificationsButton onTap={() => void push(paths.notifications())} />}
             />
           </div>
           <section style={fadeIn(80)}>
@@ -92,7 +92,7 @@ export function HostHome(): ReactElement {
               <RevenueHeroCard
                 totalRevenue={shownRevenue(recent.data.totalRevenue)}
                 count={recent.data.count}
-                onTap={() => void push('/host/reports')}
+                onTap={() => void push(paths.hostReports())}
               />
             ) : recent.isError ? (
               <HostErrorCard
@@ -106,7 +106,7 @@ export function HostHome(): ReactElement {
           </section>
           <section style={fadeIn(140)}>
             {pending.isSuccess ? (
-              <PendingStatusCard count={pendingCount} onReview={tapThen('/host/bookings')} />
+              <PendingStatusCard count={pendingCount} onReview={tapThen(paths.hostBookings())} />
             ) : pending.isError ? (
               <PendingErrorCard onRetry={() => void reloadPending()} />
             ) : (
@@ -121,7 +121,7 @@ export function HostHome(): ReactElement {
             <section style={{ ...fadeIn(280), display: 'flex', flexDirection: 'column', gap: 8 }}>
               <SectionHeader
                 title="Últimas reservas"
-                onSeeAll={recent.data.data.length > 0 ? () => void push('/host/bookings') : undefined}
+                onSeeAll={recent.data.data.length > 0 ? () => void push(paths.hostBookings()) : undefined}
               />
               {recent.data.data.length === 0 ? (
                 <RecentBookingsEmpty />
@@ -132,7 +132,7 @@ export function HostHome(): ReactElement {
                     <RecentBookingRow
                       key={booking.id}
                       booking={booking}
-                      onTap={() => void push(hostBookingPath(booking.id))}
+                      onTap={() => void push(paths.hostBooking(booking.id))}
                     />
                   ))
               )}

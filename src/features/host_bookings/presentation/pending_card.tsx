@@ -1,5 +1,6 @@
 import { CalendarDays, Check, ChevronRight, Clock, FileUp, Hourglass, Phone } from 'lucide-react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
@@ -15,10 +16,6 @@ const PENDING_BADGES = {
   pending_payment: { label: 'Esperando pago', variant: 'info', icon: Hourglass },
   payment_submitted: { label: 'Comprobante enviado', variant: 'warning', icon: FileUp },
 } as const;
-
-export function hostBookingPath(id: string): string {
-  return `/host/bookings/${encodeURIComponent(id)}`;
-}
 
 function IconText({ icon: Icon, text }: { icon: typeof Clock; text: string }) {
   return (
@@ -45,9 +42,9 @@ export function PendingCard({ booking }: { booking: Booking }) {
         role="button"
         tabIndex={0}
         className="zd-focus-ring"
-        onClick={() => void push(hostBookingPath(booking.id))}
+        onClick={() => void push(paths.hostBooking(booking.id))}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') void push(hostBookingPath(booking.id));
+          if (event.key === 'Enter' || event.key === ' ') void push(paths.hostBooking(booking.id));
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, cursor: 'pointer' }}
       >

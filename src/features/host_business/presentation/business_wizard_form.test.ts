@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatTime, parseTime } from '@/core/utils/time_of_day';
 import { Business } from '@/features/courts/data/models/business_model';
 import {
   businessBody,
@@ -8,7 +9,6 @@ import {
   validateStep,
   type WizardValues,
 } from './business_wizard_form';
-import { formatTime, parseTime } from './widgets/time_of_day';
 
 const filled = (over: Partial<WizardValues> = {}): WizardValues => ({
   ...emptyWizard(),

@@ -1,9 +1,9 @@
 // What the business wizard holds, checks and sends, apart from its views.
 
 import type { JsonObject } from '@/core/utils/json_readers';
+import { formatTime, parseTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import { Validators } from '@/core/utils/validators';
 import type { Business } from '@/features/courts/data/models/business_model';
-import { formatTime, parseTime, type TimeOfDay } from './widgets/time_of_day';
 
 export const REQUIRED_MESSAGE = 'Este campo es obligatorio.';
 

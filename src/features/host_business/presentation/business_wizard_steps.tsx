@@ -14,17 +14,17 @@ import {
 import { lazy, type ReactElement, Suspense, useState } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { PhotosGrid } from '@/shared/widgets/host_form/photos_grid';
+import type { PhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
 import { type FieldErrors, formatCoordinate, type WizardField, type WizardValues } from './business_wizard_form';
-import { LabeledField } from './widgets/labeled_field';
-import { PhotosGrid } from './widgets/photos_grid';
-import { formatTime, type TimeOfDay } from './widgets/time_of_day';
-import type { PhotoUploads } from './widgets/use_photo_uploads';
 
 // The picker code loads with the first tap on a time.
 const TimePickerDialog = lazy(() =>
-  import('./widgets/picker_dialogs').then((module) => ({ default: module.TimePickerDialog })),
+  import('@/shared/widgets/host_form/picker_dialogs').then((module) => ({ default: module.TimePickerDialog })),
 );
 
 interface StepInfo {

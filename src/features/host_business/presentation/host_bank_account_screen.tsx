@@ -5,6 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { Business } from '@/features/courts/data/models/business_model';
@@ -12,12 +13,12 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { LabeledSelect } from '@/shared/widgets/host_form/labeled_select';
+import { showDone, showWriteFailure } from '@/shared/widgets/snack_notices';
 import { type BankErrors, type BankTexts, bankAccountBody, prefillBank, validateBank } from './bank_account_form';
 import { type BusinessChanges, myBusinessesProvider, useSaveBankAccount } from './providers/host_business_provider';
-import { HostPage, PageSpinner } from './widgets/host_page';
-import { LabeledField } from './widgets/labeled_field';
-import { LabeledSelect } from './widgets/labeled_select';
-import { showDone, showWriteFailure } from './widgets/snack';
 
 function BankAccountForm({ businesses }: { businesses: readonly Business[] }): ReactElement {
   // Filled once from the first venue; a reload of the list hands new venues but fills nothing again.
@@ -203,7 +204,7 @@ export function HostBankAccountScreen(): ReactElement {
         title="Primero registrá tu negocio"
         message="Para configurar tu cuenta de cobro necesitás tener tu negocio registrado."
         actionLabel="Registrar negocio"
-        onAction={() => void push('/host/business/new')}
+        onAction={() => void push(paths.hostBusinessNew())}
       />
     );
   } else if (list.isError) {

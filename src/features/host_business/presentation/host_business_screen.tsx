@@ -5,6 +5,7 @@ import { Building2, ImageOff, LayoutGrid, MapPin, Pencil, Plus } from 'lucide-re
 import { type ReactElement, useState } from 'react';
 import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import type { Business } from '@/features/courts/data/models/business_model';
@@ -12,12 +13,9 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { myBusinessesProvider } from './providers/host_business_provider';
-import { FloatingButton, HostPage, PageSpinner } from './widgets/host_page';
-
-const NEW_BUSINESS = '/host/business/new';
-const businessPath = (id: string, tail: 'edit' | 'courts') => `/host/business/${encodeURIComponent(id)}/${tail}`;
 
 function CoverImage({ url: given }: { url: string }): ReactElement {
   const url = pictureSrc(given);
@@ -49,7 +47,7 @@ function CoverImage({ url: given }: { url: string }): ReactElement {
 
 function BusinessTile({ business }: { business: Business }): ReactElement {
   const cover = business.images[0];
-  const openCourts = () => void push(businessPath(business.id, 'courts'));
+  const openCourts = () => void push(paths.hostBusinessCourts(business.id));
   return (
     <BrandCard elevation="card">
       {/* A tap anywhere on the card opens the courts; the "Canchas" button is the way in for keys. */}
@@ -69,7 +67,7 @@ function BusinessTile({ business }: { business: Business }): ReactElement {
               variant="secondary"
               icon={Pencil}
               style={{ flex: 1 }}
-              onTap={() => void push(businessPath(business.id, 'edit'))}
+              onTap={() => void push(paths.hostBusinessEdit(business.id))}
             />
             <BrandButton label="Canchas" icon={LayoutGrid} style={{ flex: 1 }} onTap={openCourts} />
           </div>
@@ -94,7 +92,7 @@ export function HostBusinessScreen(): ReactElement {
           title="Aún no tenés negocio"
           message="Registrá tu negocio para empezar a publicar canchas. Si necesitás agregar otro, solicitalo al super-admin."
           actionLabel="Registrar negocio"
-          onAction={() => void push(NEW_BUSINESS)}
+          onAction={() => void push(paths.hostBusinessNew())}
         />
       ) : (
         <PullToRefresh onRefresh={reload}>
@@ -117,7 +115,7 @@ export function HostBusinessScreen(): ReactElement {
       title="Mi negocio"
       floating={
         noBusiness ? (
-          <FloatingButton label="Registrar negocio" icon={Plus} onTap={() => void push(NEW_BUSINESS)} />
+          <FloatingButton label="Registrar negocio" icon={Plus} onTap={() => void push(paths.hostBusinessNew())} />
         ) : null
       }
     >

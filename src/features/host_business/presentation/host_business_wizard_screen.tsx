@@ -7,10 +7,15 @@ import { geolocation } from '@/core/platform/geolocation';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import type { JsonObject } from '@/core/utils/json_readers';
+import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { usePhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
+import { showDone, showError, showWriteFailure } from '@/shared/widgets/snack_notices';
 import {
   businessBody,
   emptyWizard,
@@ -31,10 +36,7 @@ import {
   StepHeader,
   StepIntro,
 } from './business_wizard_steps';
-import { businessByIdProvider, useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
-import { HostPage, PageSpinner } from './widgets/host_page';
-import { showDone, showError, showWriteFailure } from './widgets/snack';
-import { usePhotoUploads } from './widgets/use_photo_uploads';
+import { useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
 /** The step buttons' bar: 52 of button and 12 above and below. */
@@ -100,7 +102,7 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     done: (business) => {
       pop();
       showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
-      if (!isEdit && business.id !== '') void push(`/host/business/${encodeURIComponent(business.id)}/courts`);
+      if (!isEdit && business.id !== '') void push(paths.hostBusinessCourts(business.id));
     },
     failed: showWriteFailure,
   });

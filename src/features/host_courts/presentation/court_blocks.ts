@@ -1,7 +1,7 @@
 // What the blocks page reads from a block and what its sheet gives back, apart from the views.
 import { type JsonObject, readId } from '@/core/utils/json_readers';
 import { formatIsoDay } from '@/core/utils/local_date';
-import { formatTime, type TimeOfDay } from '@/features/host_business/presentation/widgets/time_of_day';
+import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 
 /** What the sheet hands back: a day, two "HH:mm" times and a reason when one was typed. */
 export interface BlockResult {

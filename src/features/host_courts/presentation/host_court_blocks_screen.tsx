@@ -8,22 +8,22 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { formatIsoDay } from '@/core/utils/local_date';
-import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
-import { showWriteFailure } from '@/features/host_business/presentation/widgets/snack';
-import { formatTime, type TimeOfDay } from '@/features/host_business/presentation/widgets/time_of_day';
+import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { type BlockResult, blockDateBounds, blockView, confirmBlock } from './court_blocks';
 import { useTimePicker } from './pricing_tiers_editor';
 import { courtBlocksProvider, useCreateCourtBlock, useRemoveCourtBlock } from './providers/host_courts_provider';
 
 const DatePickerDialog = lazy(() =>
-  import('@/features/host_business/presentation/widgets/picker_dialogs').then((module) => ({
+  import('@/shared/widgets/host_form/picker_dialogs').then((module) => ({
     default: module.DatePickerDialog,
   })),
 );

@@ -12,17 +12,17 @@ import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
-import type { NewCourt } from '@/features/courts/data/courts_repository';
+import type { NewCourt } from '@/features/courts/data/models/court_requests';
 import { courtDetailProvider } from '@/features/courts/presentation/providers/courts_provider';
-import { HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
-import { fieldLabelStyle, LabeledField } from '@/features/host_business/presentation/widgets/labeled_field';
-import { LabeledSelect } from '@/features/host_business/presentation/widgets/labeled_select';
-import { PhotosGrid } from '@/features/host_business/presentation/widgets/photos_grid';
-import { showWriteFailure } from '@/features/host_business/presentation/widgets/snack';
-import { usePhotoUploads } from '@/features/host_business/presentation/widgets/use_photo_uploads';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState, humanizeError } from '@/shared/widgets/error_state';
+import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { fieldLabelStyle, LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { LabeledSelect } from '@/shared/widgets/host_form/labeled_select';
+import { PhotosGrid } from '@/shared/widgets/host_form/photos_grid';
+import { usePhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import {
   type CourtErrors,
   type CourtFormValues,

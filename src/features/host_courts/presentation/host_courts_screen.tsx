@@ -5,24 +5,23 @@ import { type ReactElement, useState } from 'react';
 import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Court } from '@/features/courts/data/models/court_model';
-import { FloatingButton, HostPage, PageSpinner } from '@/features/host_business/presentation/widgets/host_page';
-import { writeFailureText } from '@/features/host_business/presentation/widgets/snack';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { writeFailureText } from '@/shared/widgets/snack_notices';
 import { photoBadge } from './court_form';
 import { allCourtsByBusinessProvider, useDeleteCourt } from './providers/host_courts_provider';
-
-const courtPath = (id: string, tail: 'edit' | 'blocks') => `/host/courts/${encodeURIComponent(id)}/${tail}`;
 
 function Thumbnail({ court }: { court: Court }): ReactElement {
   const [failed, setFailed] = useState(false);
@@ -110,14 +109,14 @@ function CourtTile({ court, businessId }: { court: Court; businessId: string }):
           variant="secondary"
           icon={Pencil}
           style={{ flex: 1 }}
-          onTap={() => void push(courtPath(court.id, 'edit'))}
+          onTap={() => void push(paths.hostCourtEdit(court.id))}
         />
         <BrandButton
           label="Bloqueos"
           variant="secondary"
           icon={Ban}
           style={{ flex: 1 }}
-          onTap={() => void push(courtPath(court.id, 'blocks'))}
+          onTap={() => void push(paths.hostCourtBlocks(court.id))}
         />
         <button
           type="button"
@@ -168,7 +167,7 @@ export function HostCourtsScreen({ businessId }: { businessId: string }): ReactE
   const provider = allCourtsByBusinessProvider(businessId);
   const list = useQuery(provider);
   const reload = () => queryClient.invalidateQueries({ queryKey: provider.queryKey });
-  const openNew = () => void push(`/host/business/${encodeURIComponent(businessId)}/courts/new`);
+  const openNew = () => void push(paths.hostCourtNew(businessId));
 
   const courts = list.data?.data;
   let body: ReactElement;

@@ -3,16 +3,16 @@ import { Clock, Plus, Save, Trash2 } from 'lucide-react';
 import { lazy, type ReactElement, Suspense, useState } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
+import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import type { PricingTier } from '@/features/courts/data/models/court_model';
-import { LabeledField } from '@/features/host_business/presentation/widgets/labeled_field';
-import { formatTime, type TimeOfDay } from '@/features/host_business/presentation/widgets/time_of_day';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
+import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
 import { formatPrice, newTier, tierValid } from './court_form';
 
 const TimePickerDialog = lazy(() =>
-  import('@/features/host_business/presentation/widgets/picker_dialogs').then((module) => ({
+  import('@/shared/widgets/host_form/picker_dialogs').then((module) => ({
     default: module.TimePickerDialog,
   })),
 );

@@ -7,7 +7,7 @@ import { MobileTimePicker, type MobileTimePickerProps } from '@mui/x-date-picker
 import { renderMultiSectionDigitalClockTimeView } from '@mui/x-date-pickers/timeViewRenderers';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
-import type { TimeOfDay } from './time_of_day';
+import type { TimeOfDay } from '@/core/utils/time_of_day';
 
 /** The dialogs bring no text field of their own: the tile that opens them shows the value. */
 function NoField(): null {

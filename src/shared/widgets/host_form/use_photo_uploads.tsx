@@ -8,7 +8,7 @@ import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
-import { showError } from './snack';
+import { showError } from '@/shared/widgets/snack_notices';
 
 export const MAX_PHOTOS = 5;
 const UPLOAD_FAILED = 'No se pudo subir la foto';
