@@ -8,6 +8,8 @@ export const AppColors = {
   secondary: '#00E5FF',
   error: '#FF1744',
   warning: '#FFA000',
+  /** The amber of caution notices (a missing bank account, the cancellation policy). */
+  amber: '#FFAB00',
   info: '#1E88E5',
   navy: '#0A0E21',
   violet: '#6C63FF',
@@ -18,10 +20,32 @@ export const AppColors = {
   /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
   forest: '#0B3D2A',
   pitch: '#0E5E3A',
+  /** The guest home's light cards, the same in both themes: a pale green and a pale cream. */
+  mint: '#E8FAEF',
+  cream: '#FFF8E7',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
+  /** The faint grey of the home's empty and failed states. */
+  greyLight: '#9E9E9E',
+  /** The login page's text fields, and the outline of its Google button. */
+  fieldFill: '#F8F9FB',
+  fieldOutline: '#E9ECF1',
+  googleOutline: '#DADCE0',
   white: '#FFFFFF',
   black: '#000000',
+} as const;
+
+/** The player card's own colours: the card looks the same in the light and the dark theme. */
+export const PlayerCardColors = {
+  backgroundTop: '#0B2A1E',
+  backgroundMiddle: '#071A13',
+  backgroundBottom: '#040D09',
+  accent: '#00E5A0',
+  secondary: '#1E7A57',
+  line: '#6FD6AC',
+  overlay: '#06301F',
+  text: '#F3F8F5',
+  mutedText: '#AFC6BB',
 } as const;
 
 export type TokenName =
@@ -102,10 +126,19 @@ export function brandColorVariable(name: keyof typeof AppColors): string {
   return `--zd-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
+/** The CSS custom property of a player card colour (`--zd-player-card-accent`). */
+export function playerCardColorVariable(name: keyof typeof PlayerCardColors): string {
+  return `--zd-player-card-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
 function brandDeclarations(): string {
-  return (Object.keys(AppColors) as (keyof typeof AppColors)[])
-    .map((name) => `${brandColorVariable(name)}: ${AppColors[name]};`)
-    .join(' ');
+  const brand = (Object.keys(AppColors) as (keyof typeof AppColors)[]).map(
+    (name) => `${brandColorVariable(name)}: ${AppColors[name]};`,
+  );
+  const card = (Object.keys(PlayerCardColors) as (keyof typeof PlayerCardColors)[]).map(
+    (name) => `${playerCardColorVariable(name)}: ${PlayerCardColors[name]};`,
+  );
+  return [...brand, ...card].join(' ');
 }
 
 /** The stylesheet that defines the tokens per theme; the page itself counts as light until told otherwise. */

@@ -162,7 +162,9 @@ interface CourtsHomeProps {
 function CourtsHome({ profile, isGuest, chipIndex, onChipSelected, onLeaveGuestMode }: CourtsHomeProps) {
   const queryClient = useQueryClient();
   const { favorites, toggle } = useFavorites();
-  const courts = useQuery(courtsProvider(HOME_COURTS_QUERY));
+  // A failed read is shown as it is, also one that the home's prefetch made before the home was
+  // there: only "Reintentar" and a pull read again.
+  const courts = useQuery({ ...courtsProvider(HOME_COURTS_QUERY), retryOnMount: false });
   const onToggleFavorite = useCallback((courtId: string) => void toggle(courtId), [toggle]);
 
   // Fetches the page again; the indicator closes once the new page (or its failure) is there.

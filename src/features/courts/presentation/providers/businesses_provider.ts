@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
 import { BusinessesRepository } from '../../data/businesses_repository';
 
 /** Key prefixes of the business caches. */
@@ -22,6 +23,7 @@ export function businessByIdProvider(businessId: string) {
   return queryOptions({
     queryKey: [...businessQueryKeys.details, businessId] as const,
     queryFn: () => businessesRepositoryProvider().getBusinessById(businessId),
+    meta: PUBLIC_QUERY,
     gcTime: 0,
   });
 }
