@@ -20,6 +20,14 @@ export const AppColors = {
   pitch: '#0E5E3A',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
+  /** A lighter grey, the same in both themes: a place in a ranking after the podium. */
+  greyLight: '#B0B0B0',
+  /** The grab handle of a bottom sheet. */
+  handle: '#D0D0D0',
+  /** The podium of a ranking: first, second and third. */
+  gold: '#FFD700',
+  silver: '#C0C0C0',
+  bronze: '#CD7F32',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -3,8 +3,7 @@ import { BarChart3, CalendarCheck, Store } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
-import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { paths } from '@/core/router/paths';
 import { shownRevenue } from '@/core/utils/amounts';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { NotificationsButton } from '@/features/home/presentation/notifications_button';
@@ -13,6 +12,7 @@ import { ActionTile } from '@/shared/widgets/action_tile';
 import { AppHeader } from '@/shared/widgets/app_header';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
+import styles from './host_home.module.css';
 import {
   HostErrorCard,
   PendingErrorCard,
@@ -23,10 +23,7 @@ import {
   SectionSkeleton,
 } from './host_home_cards';
 import { _isForbidden, greeting, pendingCountText } from './host_home_texts';
-import { hostBookingPath } from './pending_card';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
-
-const fadeIn = (delayMs: number) => ({ animation: `zd-fade-in 480ms var(--zd-ease) ${delayMs}ms both` });
 
 function tapThen(path: string) {
   return () => {
@@ -36,15 +33,13 @@ function tapThen(path: string) {
 }
 
 function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
-  const tile = { aspectRatio: '1.08' } as const;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+    <div className={styles.actions}>
       <ActionTile
         icon={Store}
         title="Mis negocios"
         subtitle="Canchas, datos, fotos"
-        onTap={tapThen('/host/business')}
-        style={tile}
+        onTap={tapThen(paths.hostBusinesses())}
       />
       <ActionTile
         icon={CalendarCheck}
@@ -52,15 +47,13 @@ function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
         subtitle="Validar y ver historial"
         count={pendingCount}
         countText={pendingCount > 0 ? pendingCountText(pendingCount) : undefined}
-        onTap={tapThen('/host/bookings')}
-        style={tile}
+        onTap={tapThen(paths.hostBookings())}
       />
       <ActionTile
         icon={BarChart3}
         title="Reportes"
         subtitle="Ingresos y export CSV"
-        onTap={tapThen('/host/reports')}
-        style={tile}
+        onTap={tapThen(paths.hostReports())}
       />
     </div>
   );
@@ -77,22 +70,22 @@ export function HostHome(): ReactElement {
   const pendingCount = pending.isSuccess ? pending.data.data.length : 0;
 
   return (
-    <main style={{ height: '100%', background: AppTokens.bg, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <main className={styles.page}>
       <PullToRefresh onRefresh={() => Promise.all([reloadPending(), reloadRecent()])} displacement={40}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px 100px' }}>
-          <div style={fadeIn(0)}>
+        <div className={styles.content}>
+          <div className={styles.enter}>
             <AppHeader
               title={greeting(profile.isSuccess ? profile.data.name : undefined)}
               subtitle="Resumen de tu negocio"
-              trailing={<NotificationsButton onTap={() => void push('/notifications')} />}
+              trailing={<NotificationsButton onTap={() => void push(paths.notifications())} />}
             />
           </div>
-          <section style={fadeIn(80)}>
+          <section className={styles.enter2}>
             {recent.isSuccess ? (
               <RevenueHeroCard
                 totalRevenue={shownRevenue(recent.data.totalRevenue)}
                 count={recent.data.count}
-                onTap={() => void push('/host/reports')}
+                onTap={() => void push(paths.hostReports())}
               />
             ) : recent.isError ? (
               <HostErrorCard
@@ -104,24 +97,24 @@ export function HostHome(): ReactElement {
               <SectionSkeleton height={140} />
             )}
           </section>
-          <section style={fadeIn(140)}>
+          <section className={styles.enter3}>
             {pending.isSuccess ? (
-              <PendingStatusCard count={pendingCount} onReview={tapThen('/host/bookings')} />
+              <PendingStatusCard count={pendingCount} onReview={tapThen(paths.hostBookings())} />
             ) : pending.isError ? (
               <PendingErrorCard onRetry={() => void reloadPending()} />
             ) : (
               <SectionSkeleton height={80} />
             )}
           </section>
-          <section style={{ ...fadeIn(200), display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <h2 style={{ ...AppText.overline(), margin: 0 }}>ACCIONES RÁPIDAS</h2>
+          <section className={styles.actionsSection}>
+            <h2 className={styles.overline}>ACCIONES RÁPIDAS</h2>
             <QuickActionGrid pendingCount={pendingCount} />
           </section>
           {recent.isSuccess && (
-            <section style={{ ...fadeIn(280), display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <section className={styles.recentSection}>
               <SectionHeader
                 title="Últimas reservas"
-                onSeeAll={recent.data.data.length > 0 ? () => void push('/host/bookings') : undefined}
+                onSeeAll={recent.data.data.length > 0 ? () => void push(paths.hostBookings()) : undefined}
               />
               {recent.data.data.length === 0 ? (
                 <RecentBookingsEmpty />
@@ -132,7 +125,7 @@ export function HostHome(): ReactElement {
                     <RecentBookingRow
                       key={booking.id}
                       booking={booking}
-                      onTap={() => void push(hostBookingPath(booking.id))}
+                      onTap={() => void push(paths.hostBooking(booking.id))}
                     />
                   ))
               )}

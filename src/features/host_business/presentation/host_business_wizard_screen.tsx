@@ -7,7 +7,7 @@ import { geolocation } from '@/core/platform/geolocation';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
-import { AppTokens } from '@/core/theme/app_tokens';
+import { paths } from '@/core/router/paths';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState } from '@/shared/widgets/error_state';
@@ -34,6 +34,7 @@ import {
   StepHeader,
   StepIntro,
 } from './business_wizard_steps';
+import styles from './host_business_wizard_screen.module.css';
 import { businessByIdProvider, useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
@@ -100,7 +101,7 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
     done: (business) => {
       pop();
       showDone(isEdit ? 'Negocio actualizado' : 'Negocio creado');
-      if (!isEdit && business.id !== '') void push(`/host/business/${encodeURIComponent(business.id)}/courts`);
+      if (!isEdit && business.id !== '') void push(paths.hostBusinessCourts(business.id));
     },
     failed: showWriteFailure,
   });
@@ -135,24 +136,9 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
   const primaryEnabled = !save.busy && !(last && uploads.uploading);
   return (
     <HostPage title={title}>
-      <form
-        noValidate
-        aria-label={title}
-        onSubmit={(event) => event.preventDefault()}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <form noValidate aria-label={title} onSubmit={(event) => event.preventDefault()} className={styles.form}>
         <StepHeader step={step} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '4px 20px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-        >
+        <div className={styles.fields}>
           <StepIntro step={step} />
           {step === 0 && <BusinessStep {...fields} />}
           {step === 1 && <PhotosStep uploads={uploads} />}
@@ -177,28 +163,14 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
           {step === 4 && <BankStep {...fields} />}
           {step === 5 && <LocationStep lat={values.lat} lng={values.lng} onCapture={() => void captureLocation()} />}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)',
-            borderTop: `1px solid ${AppTokens.divider}`,
-            background: AppTokens.bg,
-          }}
-        >
+        <div className={styles.actions}>
           {step > 0 && (
-            <BrandButton
-              label="Atrás"
-              variant="secondary"
-              style={{ flex: 1 }}
-              {...(save.busy ? {} : { onTap: () => setStep(step - 1) })}
-            />
+            <BrandButton label="Atrás" variant="secondary" {...(save.busy ? {} : { onTap: () => setStep(step - 1) })} />
           )}
           <BrandButton
             label={primaryLabel}
             icon={last ? CheckCircle2 : ArrowRight}
             loading={save.busy}
-            style={{ flex: 1 }}
             {...(primaryEnabled ? { onTap: onNext } : {})}
           />
         </div>
