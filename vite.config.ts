@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { avatarModelPlugin } from './scripts/vite_avatar_model';
 import { chunkGroups } from './scripts/vite_chunk_groups';
+import { compileHintsPlugin } from './scripts/vite_compile_hints';
 import { contentPolicyPlugin } from './scripts/vite_content_policy';
 import { productionSettingsPlugin } from './scripts/vite_production_settings';
 
@@ -21,7 +22,7 @@ const e2eFakes = (mode: string) =>
     : [];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), avatarModelPlugin(root), productionSettingsPlugin(), contentPolicyPlugin()],
+  plugins: [react(), avatarModelPlugin(root), productionSettingsPlugin(), contentPolicyPlugin(), compileHintsPlugin()],
   // The avatar worker loads the inference runtime in chunks of its own.
   worker: { format: 'es' },
   resolve: {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
 import { bogotaDay } from '../standin/seed/bogota_time';
+import { shortenApiTimeout } from './support/api_timeout';
 import { expectNoAxeViolations } from './support/axe';
 import { apiAs, openInApp, signInAsPlayer, TINY_PNG } from './support/booking_flow';
 import { expect, type StandinControl, test } from './support/fixtures';
@@ -159,9 +160,7 @@ test.describe('booking a range', () => {
     page,
     standin,
   }) => {
-    await page.addInitScript(() => {
-      window.__e2eSeed = { timeouts: { apiMs: 3000 } };
-    });
+    await shortenApiTimeout(page);
     const id = await courtIdOf(standin, COURT);
     await signInAsPlayer(page);
     // The list is in the cache before the booking, as a person who looked at it first has it.

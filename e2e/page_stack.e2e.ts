@@ -19,7 +19,12 @@ const fields = {
 // The login page below has an "Email" field too, hidden.
 const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: /Acepto los Términos/ });
-const registerScroll = (page: Page) => page.locator('.zd-auth-scroll').filter({ has: termsBox(page) });
+/** The registration page's scrolling area: the parent of its main part. */
+const registerScroll = (page: Page) =>
+  page
+    .locator('main')
+    .filter({ has: termsBox(page) })
+    .locator('xpath=..');
 
 test.describe('page stack', () => {
   test('the registration page comes back from "Términos" with every field, the eye, the box and the scroll', async ({

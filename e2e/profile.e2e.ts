@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../standin/api/session';
+import { shortenApiTimeout } from './support/api_timeout';
 import { expectNoAxeViolations } from './support/axe';
 import { pressBack } from './support/back_button';
 import { expect, test } from './support/fixtures';
@@ -241,5 +242,77 @@ test.describe('profile tab', () => {
     await standin.clearFaults();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByText('CAMILA RESTREPO')).toBeVisible();
+  });
+});
+
+test.describe('profile save when the answer is late or odd', () => {
+  const PROFILE_PATCH = '/^\\/api\\/v1\\/users\\/me$/';
+
+  async function openEditAndRename(page: Page, name: string) {
+    await signIn(page, DEMO.player);
+    await openProfileTab(page);
+    await expect(page.getByText('CAMILA RESTREPO', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByLabel('Nombre completo').fill(name);
+  }
+
+  test('an answer after the time-out shows the message, then the tab shows the saved profile without a reload', async ({
+    page,
+    standin,
+  }) => {
+    await shortenApiTimeout(page);
+    await openEditAndRename(page, 'Camila Restrepo Díaz');
+    await standin.fault({ method: 'PATCH', path: PROFILE_PATCH, answerDelayMs: 6_000 });
+    const reads = (await standin.requests({ path: '/api/v1/auth/profile' })).length;
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+
+    await expect(snack(page, 'Tiempo de conexion agotado')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByLabel('Nombre completo')).toHaveValue('Camila Restrepo Díaz');
+    // The outcome is unknown: the sports profile is not sent on top of it.
+    expect(await standin.requests({ method: 'PUT', path: '/api/v1/players/me' })).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('CAMILA RESTREPO DÍAZ')).toBeVisible();
+    expect((await standin.requests({ path: '/api/v1/auth/profile' })).length).toBe(reads + 1);
+  });
+
+  test('a success whose body does not read is read again and the sports profile is saved after it', async ({
+    page,
+    standin,
+  }) => {
+    await openEditAndRename(page, 'Camila R. Díaz');
+    await page.getByLabel('Edad').fill('28');
+    await standin.fault({ method: 'PATCH', path: PROFILE_PATCH, status: 200, body: '<html>ok</html>', carryOut: true });
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+
+    await expect(snack(page, 'Perfil actualizado')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('CAMILA R. DÍAZ')).toBeVisible();
+    const order = (await standin.requests())
+      .filter((r) => r.method !== 'OPTIONS')
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((line) => /users\/me$|players\/me$|auth\/profile$/.test(line));
+    const patch = order.indexOf('PATCH /api/v1/users/me');
+    expect(order.slice(patch, patch + 3)).toEqual([
+      'PATCH /api/v1/users/me',
+      'GET /api/v1/auth/profile',
+      'PUT /api/v1/players/me',
+    ]);
+    const [put] = await standin.requests({ method: 'PUT', path: '/api/v1/players/me' });
+    expect(put && standin.json(put)).toMatchObject({ age: 28 });
+  });
+
+  test('a success whose body does not read, for a change the server did not keep, says so and stays', async ({
+    page,
+    standin,
+  }) => {
+    await openEditAndRename(page, 'Camila R. Díaz');
+    await standin.fault({ method: 'PATCH', path: PROFILE_PATCH, status: 200, body: '' });
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await expect(snack(page, 'No se pudieron guardar los cambios. Intentá de nuevo.')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    expect(await standin.requests({ method: 'PUT', path: '/api/v1/players/me' })).toHaveLength(0);
   });
 });

@@ -21,7 +21,7 @@ import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider, authServiceProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { preloadHomePrefetch, warmUpHome } from '@/features/home/presentation/home_warmup';
+import { preloadHome, warmUpHome } from '@/features/home/presentation/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
@@ -94,12 +94,15 @@ export function VelmoraApp(): ReactElement {
     const push = FcmService.instance;
     const follow = (path: string) => go(path);
     push.onDeepLink = follow;
-    const removeBackButton = installBackButton();
-    // The API client stays out of the first page's code; fetch it once that page has painted, so
-    // that the first sign-in does not wait for it (or fail on it when the network has just gone).
+    let removeBackButton = () => {};
+    // What the first page does not need comes once it has painted: the back button's listener (in
+    // a browser its plugin's code is one more file), the router and the query cache, the home's
+    // code; and the API client, so that the first sign-in does not wait for it (or fail on it when
+    // the network has just gone).
     const cancelWarmUp = afterFirstPaint(() => {
+      removeBackButton = installBackButton();
       void loadCore(startRoute);
-      preloadHomePrefetch();
+      preloadHome();
       sharedApiClient().catch(() => {
         // Tried again with the first request.
       });

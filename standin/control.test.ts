@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO } from './api/session';
 import { heldCount, type LoggedRequest } from './control';
 import { createStandin } from './server';
 import { defineStore } from './store';
@@ -73,6 +74,27 @@ describe('fault injection', () => {
     expect(await res.json()).toMatchObject({ message: 'Recurso no encontrado' });
   });
 
+  it('carries a request out and then answers with the planted status and body in place of its own', async () => {
+    const login = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO.player.email, password: DEMO.player.password }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const signed = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    await addFault({ method: 'PATCH', path: '/api/v1/users/me', status: 200, body: 'no es json', carryOut: true });
+    const res = await app.request('/api/v1/users/me', {
+      method: 'PATCH',
+      headers: { ...signed, origin: 'http://localhost:5173' },
+      body: JSON.stringify({ name: 'Camila Planted' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('no es json');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const profile = await app.request('/api/v1/auth/profile', { headers: signed });
+    expect(await profile.json()).toMatchObject({ name: 'Camila Planted' });
+  });
+
   it('answers a no-content status with an empty body and keeps CORS on a faulted answer', async () => {
     await addFault({ path: API, status: 204 });
     const res = await app.request(API, { headers: { origin: 'http://localhost:5173' } });
@@ -91,6 +113,8 @@ describe('fault injection', () => {
     ['a negative delay', { path: API, delayMs: -1 }],
     ['an answer delay with its own status', { path: API, answerDelayMs: 100, status: 500 }],
     ['a dropped answer that is not a flag', { path: API, dropAnswer: 'yes' }],
+    ['a carried-out answer without a status', { path: API, carryOut: true, delayMs: 10 }],
+    ['a carried-out answer that is also dropped', { path: API, carryOut: true, status: 200, dropAnswer: true }],
     ['a hold that is not true or false', { path: API, hold: 'yes' }],
     ['a hold with a status', { path: API, hold: true, status: 200 }],
     ['a hold that would also answer late', { path: API, hold: true, answerDelayMs: 100 }],

@@ -22,6 +22,8 @@ export interface Fault {
    * (the held request is then answered 503): a host that never answers.
    */
   hold?: boolean;
+  /** With `status`: the request is carried out, then `status` and `body` answer in place of its answer. */
+  carryOut?: boolean;
 }
 
 export interface LoggedRequest {
@@ -130,12 +132,20 @@ export const controlMiddleware: MiddlewareHandler = async (c, next) => {
     return;
   }
   if (fault.status === undefined) return next();
-  const noBody = fault.status === 204 || fault.status === 205 || fault.status === 304;
+  if (!fault.carryOut) return faultAnswer(fault, fault.status, cors);
+  await next();
+  // Dropped first, so that none of the real answer's headers (its length) stay on the planted one.
+  c.res = undefined;
+  c.res = faultAnswer(fault, fault.status, cors);
+};
+
+function faultAnswer(fault: Fault, status: number, cors: Record<string, string>): Response {
+  const noBody = status === 204 || status === 205 || status === 304;
   return new Response(noBody ? null : (fault.body ?? ''), {
-    status: fault.status,
+    status,
     headers: { 'content-type': fault.contentType ?? 'application/json', ...cors },
   });
-};
+}
 
 /** How many requests a `hold` fault keeps unanswered right now. */
 export function heldCount(): number {
@@ -201,6 +211,9 @@ export function checkFault(input: unknown): Fault | string {
     return 'a hold takes no status, delay or body: the request is never answered';
   if (f.status === undefined && !f.delayMs && !afterHandling && f.hold !== true)
     return 'a fault needs a status, a delayMs, an answerDelayMs, dropAnswer or hold';
+  if (f.carryOut !== undefined && typeof f.carryOut !== 'boolean') return 'carryOut must be true or false';
+  if (f.carryOut === true && (f.status === undefined || afterHandling))
+    return 'carryOut needs a status, and goes without answerDelayMs and dropAnswer';
   return {
     path: f.path,
     count: count as number,
@@ -212,6 +225,7 @@ export function checkFault(input: unknown): Fault | string {
     ...(answerDelay ? { answerDelayMs: answerDelay } : {}),
     ...(f.dropAnswer === true ? { dropAnswer: true } : {}),
     ...(f.hold === true ? { hold: true } : {}),
+    ...(f.carryOut === true ? { carryOut: true } : {}),
   };
 }
 

@@ -63,7 +63,7 @@ export function formatReport({ app, floor, cpuSlowdown, browserVersion }) {
 }
 
 /** The pop's budget: at most this share of the time of drawing the home afresh. */
-export const POP_BUDGET = 0.5;
+export const POP_BUDGET = 0.4;
 
 /** Medians of the returns to the home. */
 export function summarizePops(pops) {

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { body, fail, newId, page } from '../http';
 import { bogotaDay, bogotaInstant, isIsoDay, isTimeOfDay, minutesOf } from '../seed/bogota_time';
 import { rangePrice } from '../seed/pricing';
-import { type BookingRow, PAYMENT_WINDOW_MINUTES, type VenuesState, venuesStore } from '../seed/venues';
+import type { BookingRow, VenuesState } from '../seed/venue_rows';
+import { PAYMENT_WINDOW_MINUTES, venuesStore } from '../seed/venues';
 import {
   courtReply,
   findBusiness,

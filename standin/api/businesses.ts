@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { body, fail, newId, page } from '../http';
 import { isTimeOfDay } from '../seed/bogota_time';
-import { type BankAccountRow, type BusinessRow, venuesStore } from '../seed/venues';
+import type { BankAccountRow, BusinessRow } from '../seed/venue_rows';
+import { venuesStore } from '../seed/venues';
 import {
   type ApplyFields,
   businessReply,

@@ -3,15 +3,8 @@ import { body, fail, newId, page } from '../http';
 import { mediaUrl } from '../image_host';
 import { bogotaDay, bogotaInstant, isIsoDay, isTimeOfDay, minutesOf, timeOf, weekdayOf } from '../seed/bogota_time';
 import { slotPrice } from '../seed/pricing';
-import {
-  type BlockRow,
-  type BookingRow,
-  type BusinessRow,
-  type CourtRow,
-  type PricingTierRow,
-  type VenuesState,
-  venuesStore,
-} from '../seed/venues';
+import type { BlockRow, BookingRow, BusinessRow, CourtRow, PricingTierRow, VenuesState } from '../seed/venue_rows';
+import { venuesStore } from '../seed/venues';
 import { currentUser, type UserRow } from './session';
 
 // ---------------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // host's own actions (flags, cancellation, refund).
 import type { Context, Hono } from 'hono';
 import { body, fail, page } from '../http';
-import type { BookingRow, VenuesState } from '../seed/venues';
+import type { BookingRow, VenuesState } from '../seed/venue_rows';
 import { venuesStore } from '../seed/venues';
 import { bookingReply, findBooking, isHostOf } from './bookings';
 import { findBusiness, findCourt, hasStarted, SIGN_IN_MESSAGE, settleExpired } from './courts';

@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { fail } from '../http';
 import { bogotaInstant, isIsoDay } from '../seed/bogota_time';
-import type { BookingRow } from '../seed/venues';
+import type { BookingRow } from '../seed/venue_rows';
 import { venuesStore } from '../seed/venues';
 import { clientInfo } from './bookings';
 import { findBusiness, findCourt, settleExpired } from './courts';

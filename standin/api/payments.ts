@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { body, fail } from '../http';
-import type { BookingRow } from '../seed/venues';
+import type { BookingRow } from '../seed/venue_rows';
 import { venuesStore } from '../seed/venues';
 import { bookingReply, findBooking, isHostOf, playerBooking, readReason } from './bookings';
 import { hasStarted, rangeIsBooked, SIGN_IN_MESSAGE, settleExpired } from './courts';

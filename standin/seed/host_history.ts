@@ -4,7 +4,7 @@
 // to the day it is built). The last week keeps the hand-made seed of `venues.ts`.
 import { bogotaDay, bogotaInstant, weekdayOf } from './bogota_time';
 import { rangePrice } from './pricing';
-import type { BookingRow, BookingStatusWire, CourtRow } from './venues';
+import type { BookingRow, BookingStatusWire, CourtRow } from './venue_rows';
 
 /** Players of the history; none of them signs in. Two names test the CSV export's quoting and formula guard. */
 export const HISTORY_PLAYERS = [

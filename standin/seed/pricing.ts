@@ -1,5 +1,5 @@
 import { minutesOf, weekdayOf } from './bogota_time';
-import type { CourtRow } from './venues';
+import type { CourtRow } from './venue_rows';
 
 /**
  * Hourly price of a court's slot that starts at `start` ("HH:mm") on `day`: the first band of

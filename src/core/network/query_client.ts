@@ -1,6 +1,6 @@
 import { onlineManager, type Query, QueryClient } from '@tanstack/react-query';
 import { type ConnectivityNotifier, connectivityProvider } from './connectivity_provider';
-import { cacheLoaded } from './query_client_of_the_run';
+import { cacheLoaded } from './loaded_query_client';
 import { shareRecords } from './record_sharing';
 
 /**

@@ -25,7 +25,7 @@ import { attachRouter } from './navigation';
 import { PageStack } from './page_stack';
 import { NotFoundPage, RouteErrorPage } from './plain_pages';
 import { isHostPath, MAX_REDIRECTS_IN_A_ROW, redirectFor, type SessionStage } from './redirect_rule';
-import { lazyScreen, pageWith } from './route_pages';
+import { lazyScreen, pageWith, screenWith } from './route_pages';
 import { parseSearch, stringifySearch } from './search_params';
 
 const RegisterScreen = lazyScreen(() => import('@/features/auth/presentation/register_screen'), 'RegisterScreen');
@@ -35,7 +35,14 @@ const RoleSelectionScreen = lazyScreen(
 );
 // The tab shell is not part of the first page (the login page) either.
 const MainShell = lazyScreen(() => import('@/shared/widgets/main_shell'), 'MainShell');
-const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen');
+// A host's home tab draws the host's dashboard; its code loads only for a host.
+const loadHostHome = () => import('@/features/host_bookings/presentation/host_home').then((module) => module.HostHome);
+const HomeScreen = screenWith(
+  lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen'),
+  {
+    loadHostHome,
+  },
+);
 const BookingsScreen = lazyScreen(
   () => import('@/features/bookings/presentation/my_bookings_screen'),
   'BookingsScreen',

@@ -171,9 +171,13 @@ const StackPage = memo(function StackPage({ page, shown, interactive, keeping }:
     };
   }, [keeping, page.drawKey]);
 
-  // Runs after the page's own layout effects have started again.
+  // Runs after the page's own layout effects have started again. The offsets go back just before
+  // the frame that shows the page: setting them needs the page laid out, and laid out then, the
+  // frame does not lay it out a second time.
   useLayoutEffect(() => {
-    if (shown) keeping.scroll.get(page.drawKey)?.restore();
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => keeping.scroll.get(page.drawKey)?.restore());
+    return () => cancelAnimationFrame(frame);
   }, [keeping, page.drawKey, shown]);
 
   // Runs after the page's own query observers have subscribed again.

@@ -2,14 +2,15 @@
 // navigation and again after every change of the session.
 
 import type { AuthStatus } from '@/features/auth/presentation/providers/auth_provider';
+import { paths } from './paths';
 
 /** Stage of the session as the rule reads it. */
 export type SessionStage = AuthStatus;
 
-const SIGN_IN_PATHS = new Set(['/login', '/register', '/select-role']);
+const SIGN_IN_PATHS = new Set([paths.login(), paths.register(), paths.selectRole()]);
 // The legal texts stay open to people who are not signed in: the registration page links to them
 // and the person must be able to read them before accepting.
-const SIGNED_OUT_PATHS = new Set(['/login', '/register', '/legal/terms', '/legal/privacy']);
+const SIGNED_OUT_PATHS = new Set([paths.login(), paths.register(), paths.legalTerms(), paths.legalPrivacy()]);
 
 // The host's pages ("/host/…") read the host's data: only a signed-in host may stay on them.
 const HOST_PATH = /^\/host(?:\/|$)/;
@@ -35,8 +36,8 @@ function normalisePath(path: string): string {
  */
 export function redirectFor(stage: SessionStage, location: string, role?: string): string | null {
   const path = normalisePath(location);
-  if ((stage === 'authenticated' || stage === 'guest') && SIGN_IN_PATHS.has(path)) return '/';
-  if ((stage === 'unauthenticated' || stage === 'initial') && !SIGNED_OUT_PATHS.has(path)) return '/login';
-  if (HOST_PATH.test(path) && !(stage === 'authenticated' && role === 'host')) return '/';
+  if ((stage === 'authenticated' || stage === 'guest') && SIGN_IN_PATHS.has(path)) return paths.home();
+  if ((stage === 'unauthenticated' || stage === 'initial') && !SIGNED_OUT_PATHS.has(path)) return paths.login();
+  if (HOST_PATH.test(path) && !(stage === 'authenticated' && role === 'host')) return paths.home();
   return null;
 }

@@ -88,3 +88,16 @@ export function pageWith<P extends object>(
   page.preload = () => Screen.preload?.() ?? Promise.resolve();
   return page;
 }
+
+/**
+ * A route page that hands its screen props of the route table's own making (what the screen is
+ * composed with, such as the screen of another feature that it draws).
+ */
+export function screenWith<P extends object>(Screen: AsyncRouteComponent<P>, props: P): AsyncRouteComponent<object> {
+  function RoutePage(): ReactElement {
+    return <Screen {...props} />;
+  }
+  const page = RoutePage as AsyncRouteComponent<object>;
+  page.preload = () => Screen.preload?.() ?? Promise.resolve();
+  return page;
+}

@@ -8,6 +8,8 @@ export const AppColors = {
   secondary: '#00E5FF',
   error: '#FF1744',
   warning: '#FFA000',
+  /** The amber of caution notices (a missing bank account, the cancellation policy). */
+  amber: '#FFAB00',
   info: '#1E88E5',
   navy: '#0A0E21',
   violet: '#6C63FF',
@@ -28,8 +30,25 @@ export const AppColors = {
   gold: '#FFD700',
   silver: '#C0C0C0',
   bronze: '#CD7F32',
+  /** The login page's text fields, and the outline of its Google button. */
+  fieldFill: '#F8F9FB',
+  fieldOutline: '#E9ECF1',
+  googleOutline: '#DADCE0',
   white: '#FFFFFF',
   black: '#000000',
+} as const;
+
+/** The player card's own colours: the card looks the same in the light and the dark theme. */
+export const PlayerCardColors = {
+  backgroundTop: '#0B2A1E',
+  backgroundMiddle: '#071A13',
+  backgroundBottom: '#040D09',
+  accent: '#00E5A0',
+  secondary: '#1E7A57',
+  line: '#6FD6AC',
+  overlay: '#06301F',
+  text: '#F3F8F5',
+  mutedText: '#AFC6BB',
 } as const;
 
 export type TokenName =
@@ -110,10 +129,19 @@ export function brandColorVariable(name: keyof typeof AppColors): string {
   return `--zd-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
+/** The CSS custom property of a player card colour (`--zd-player-card-accent`). */
+export function playerCardColorVariable(name: keyof typeof PlayerCardColors): string {
+  return `--zd-player-card-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
 function brandDeclarations(): string {
-  return (Object.keys(AppColors) as (keyof typeof AppColors)[])
-    .map((name) => `${brandColorVariable(name)}: ${AppColors[name]};`)
-    .join(' ');
+  const brand = (Object.keys(AppColors) as (keyof typeof AppColors)[]).map(
+    (name) => `${brandColorVariable(name)}: ${AppColors[name]};`,
+  );
+  const card = (Object.keys(PlayerCardColors) as (keyof typeof PlayerCardColors)[]).map(
+    (name) => `${playerCardColorVariable(name)}: ${PlayerCardColors[name]};`,
+  );
+  return [...brand, ...card].join(' ');
 }
 
 /** The stylesheet that defines the tokens per theme; the page itself counts as light until told otherwise. */

@@ -1,6 +1,7 @@
 // The shell's bottom navigation: three tabs, the selected one drawn as a green pill with its label.
 import { Calendar, House, type LucideIcon, User } from 'lucide-react';
 import type { CSSProperties, ReactElement } from 'react';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 
@@ -12,9 +13,9 @@ interface NavItemData {
 
 /** The tabs in bar order; a tab's index is its place here. */
 export const NAV_ITEMS: readonly NavItemData[] = [
-  { label: 'Inicio', icon: House, path: '/' },
-  { label: 'Reservas', icon: Calendar, path: '/bookings' },
-  { label: 'Perfil', icon: User, path: '/profile' },
+  { label: 'Inicio', icon: House, path: paths.home() },
+  { label: 'Reservas', icon: Calendar, path: paths.bookings() },
+  { label: 'Perfil', icon: User, path: paths.profile() },
 ];
 
 const EASE = '180ms cubic-bezier(0.16, 1, 0.3, 1)';

@@ -5,14 +5,15 @@ import { useConnected } from '@/core/network/connectivity_provider';
 import { go } from '@/core/router/navigation';
 import { usePageRoute } from '@/core/router/page_context';
 import { PageOutlet } from '@/core/router/page_stack';
+import { paths } from '@/core/router/paths';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { HavraBottomNav, NAV_ITEMS } from './havra_bottom_nav';
 
 /** The tab selected for a shell location: "/" and "/tournaments" both select the first tab. */
 export function tabIndexFor(location: string): 0 | 1 | 2 {
-  if (location.startsWith('/profile')) return 2;
-  if (location.startsWith('/bookings')) return 1;
+  if (location.startsWith(paths.profile())) return 2;
+  if (location.startsWith(paths.bookings())) return 1;
   return 0;
 }
 

@@ -3,6 +3,7 @@
 import { ArrowLeft } from 'lucide-react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { canPop, go, pop } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { IconButton } from './icon_button';
 import styles from './page_top_bar.module.css';
@@ -30,7 +31,7 @@ export interface PageTopBarProps {
 /** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
 export function closePage(): void {
   if (canPop()) pop();
-  else go('/');
+  else go(paths.home());
 }
 
 export function PageTopBar({

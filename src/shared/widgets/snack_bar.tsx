@@ -3,34 +3,12 @@
 // bar) loads after that page has painted, or with the first notice.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { AppColors } from '@/core/theme/app_tokens';
+import type { SnackEntry, SnackRequest } from './snack_entry';
 import { useDeferredModule } from './use_deferred_module';
 
-/** `error` red, `success` green, `successDark` dark, `default` the toolkit's own look. */
-export type SnackKind = 'error' | 'success' | 'successDark' | 'default';
-
-export interface SnackRequest {
-  message: string;
-  kind?: SnackKind;
-  durationMs?: number;
-  action?: { label: string; onTap: () => void };
-}
-
-export interface SnackEntry extends SnackRequest {
-  id: number;
-  kind: SnackKind;
-  durationMs: number;
-  /** Set once the notice has started to leave the screen. */
-  leaving?: boolean;
-}
+export type { SnackKind, SnackRequest } from './snack_entry';
 
 const DEFAULT_DURATION_MS = 4000;
-
-export const snackFills: Record<Exclude<SnackKind, 'default'>, string> = {
-  error: AppColors.error,
-  success: AppColors.primary,
-  successDark: AppColors.ink,
-};
 
 const snackQueue = createStore<{ queue: SnackEntry[] }>(() => ({ queue: [] }));
 let nextId = 0;

@@ -7,7 +7,13 @@ import { useState } from 'react';
 import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/app_tokens';
 import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
-import { type SnackEntry, snackFills } from './snack_bar';
+import type { SnackEntry, SnackKind } from './snack_entry';
+
+const snackFills: Record<Exclude<SnackKind, 'default'>, string> = {
+  error: AppColors.error,
+  success: AppColors.primary,
+  successDark: AppColors.ink,
+};
 
 export interface SnackBarViewProps {
   entry: SnackEntry;

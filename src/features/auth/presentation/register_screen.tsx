@@ -1,27 +1,25 @@
 // Account creation: name, e-mail, password twice and an optional Colombian phone, after the terms
 // are accepted. A successful registration leaves through the router's rule, never by itself.
-import { ArrowLeft, Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucide-react';
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Lock, LockKeyhole, Mail, Phone, User, UserPlus } from 'lucide-react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { usePageIsShown } from '@/core/router/page_context';
-import { AppColors, AppTokens, tokenValue, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { paths } from '@/core/router/paths';
+import { tokenValue } from '@/core/theme/app_tokens';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import { AuthStatus, authProvider, useAuth } from './providers/auth_provider';
+import styles from './register_screen.module.css';
 import { AuthField, type AuthFieldProps } from './widgets/auth_field';
+import motion from './widgets/auth_motion.module.css';
 import { BackgroundDecor, DecorShape } from './widgets/background_decor';
 import { TermsCheckbox } from './widgets/terms_checkbox';
 import { useSystemBars } from './widgets/use_system_bars';
-import './widgets/auth_screens.css';
-
-export const REGISTER_PATH = '/register';
-export const TERMS_PATH = '/legal/terms';
-export const PRIVACY_PATH = '/legal/privacy';
 
 export const TERMS_REQUIRED_MESSAGE = 'Debés aceptar los términos y la política de privacidad para continuar.';
 
@@ -78,26 +76,8 @@ function validate(draft: RegisterForm): FieldErrors {
 function RegisterBackgroundDecor() {
   return (
     <BackgroundDecor>
-      <DecorShape
-        style={{
-          width: 280,
-          height: 280,
-          top: -140,
-          right: -120,
-          borderRadius: '50%',
-          background: withOpacity(AppColors.primary, 0.08),
-        }}
-      />
-      <DecorShape
-        style={{
-          width: 200,
-          height: 200,
-          left: -80,
-          bottom: -100,
-          borderRadius: '50%',
-          background: AppTokens.primarySoft,
-        }}
-      />
+      <DecorShape className={styles.topCircle} />
+      <DecorShape className={styles.bottomCircle} />
     </BackgroundDecor>
   );
 }
@@ -173,61 +153,23 @@ export function RegisterScreen(): ReactElement {
       .register(current.email, current.name, current.password, phone === '' ? undefined : phone);
   };
 
-  const back = () => (canPop() ? pop() : go('/login'));
+  const back = () => (canPop() ? pop() : go(paths.login()));
 
   return (
-    <div style={{ position: 'relative', minHeight: '100dvh', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <RegisterBackgroundDecor />
-      <div
-        className="zd-auth-scroll"
-        style={{ position: 'relative', boxSizing: 'border-box', height: '100dvh', overflowY: 'auto' }}
-      >
-        <header
-          style={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            height: 56,
-            paddingTop: 'env(safe-area-inset-top)',
-            paddingLeft: 4,
-          }}
-        >
-          <button
-            type="button"
-            className="zd-reset-button zd-focus-ring zd-auth-icon-button"
-            aria-label="Volver"
-            title="Volver"
-            onClick={back}
-          >
-            <ArrowLeft size={24} color={AppTokens.textPrimary} aria-hidden />
-          </button>
-        </header>
+      <div className={`${motion.scroll} ${styles.scroller}`}>
+        <PageTopBar backLabel="Volver" onBack={back} transparent inset={4} />
         <main
-          style={{
-            padding: `8px calc(24px + env(safe-area-inset-right)) calc(${48 + keyboard.overlap}px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))`,
-            maxWidth: 480,
-            margin: '0 auto',
-          }}
+          className={styles.content}
+          style={{ paddingBottom: `calc(${48 + keyboard.overlap}px + env(safe-area-inset-bottom))` }}
         >
-          <div className="zd-auth-enter">
-            <h1 style={{ ...AppText.h1(), margin: 0 }}>Crear cuenta</h1>
-            <p style={{ ...AppText.body(AppTokens.textSecondary), margin: '4px 0 0' }}>
-              Tu primera reserva está a un click
-            </p>
+          <div className={motion.enter}>
+            <h1 className={styles.title}>Crear cuenta</h1>
+            <p className={styles.subtitle}>Tu primera reserva está a un click</p>
           </div>
-          <BrandCard
-            elevation="card"
-            padding={24}
-            className="zd-auth-enter"
-            style={{ marginTop: 32, '--zd-enter-from': '5%', '--zd-enter-delay': '100ms' } as CSSProperties}
-          >
-            <form
-              noValidate
-              onSubmit={(event) => event.preventDefault()}
-              style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-            >
+          <BrandCard elevation="card" padding={24} className={`${motion.enter} ${styles.card}`}>
+            <form noValidate onSubmit={(event) => event.preventDefault()} className={styles.form}>
               <AuthField {...field('name')} icon={User} hint="Nombre completo" autoComplete="name" />
               <AuthField {...field('email')} icon={Mail} hint="Email" type="email" autoComplete="email" />
               <AuthField
@@ -247,12 +189,12 @@ export function RegisterScreen(): ReactElement {
                 onToggleObscure={() => set('obscureConfirmation')(!latest.current.obscureConfirmation)}
               />
               <AuthField {...field('phone')} icon={Phone} hint="Teléfono (opcional)" type="tel" autoComplete="tel" />
-              <div style={{ marginTop: 12 }}>
+              <div className={styles.terms}>
                 <TermsCheckbox
                   accepted={draft.accepted}
                   onChange={set('accepted')}
-                  onTerms={() => openLegal(TERMS_PATH)}
-                  onPrivacy={() => openLegal(PRIVACY_PATH)}
+                  onTerms={() => openLegal(paths.legalTerms())}
+                  onPrivacy={() => openLegal(paths.legalPrivacy())}
                 />
               </div>
               <BrandButton
@@ -261,7 +203,7 @@ export function RegisterScreen(): ReactElement {
                 fullWidth
                 loading={busy}
                 onTap={busy ? undefined : submit}
-                style={{ marginTop: 12 }}
+                className={styles.submit}
               />
             </form>
           </BrandCard>
@@ -269,8 +211,8 @@ export function RegisterScreen(): ReactElement {
             label="Ya tengo cuenta"
             variant="ghost"
             fullWidth
-            onTap={busy ? undefined : () => go('/login')}
-            style={{ marginTop: 12 }}
+            onTap={busy ? undefined : () => go(paths.login())}
+            className={styles.signIn}
           />
         </main>
       </div>

@@ -2,28 +2,10 @@ import type { AxiosInstance } from 'axios';
 import { guardApi } from '@/core/errors/api_exception';
 import { apiPath } from '@/core/network/api_path';
 import type { PaginatedResponse } from '@/core/network/api_response';
-import { type JsonObject, readBody, readInt } from '@/core/utils/json_readers';
-import { readPage } from '@/features/courts/data/read_page';
+import { readPage } from '@/core/network/read_page';
+import { readBody } from '@/core/utils/json_readers';
 import { Booking } from './models/booking_model';
-
-/** The player's booking counters. */
-export class BookingStats {
-  constructor(
-    readonly total: number,
-    readonly confirmed: number,
-    readonly played: number,
-    readonly venues: number,
-  ) {}
-
-  static fromJson(json: JsonObject): BookingStats {
-    return new BookingStats(
-      readInt(json, 'total'),
-      readInt(json, 'confirmed'),
-      readInt(json, 'played'),
-      readInt(json, 'venues'),
-    );
-  }
-}
+import { BookingStats } from './models/booking_stats';
 
 export interface NewBooking {
   courtId: string;

@@ -8,8 +8,8 @@ import type { PickedFile } from '@/core/platform/picked_file';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { paths } from '@/core/router/paths';
+import { AppColors } from '@/core/theme/app_tokens';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
@@ -18,6 +18,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
 import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
+import styles from './booking_detail_screen.module.css';
 import { askCancelReason, confirmCancellationPolicy, confirmTransfer } from './booking_sheets';
 import { PaymentUploadBlock, ProofPreviewCard } from './payment_upload_block';
 import { pickProofImage, pickProofPdf } from './proof_pickers';
@@ -75,22 +76,7 @@ function useConfirmedNotice(booking: Booking | undefined): void {
 }
 
 function Centered({ children }: { children: ReactElement | ReactElement[] }): ReactElement {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 32,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.centered}>{children}</div>;
 }
 
 function errorText(error: unknown): string {
@@ -161,7 +147,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
 
   const goBack = () => {
     if (canPop()) pop();
-    else go('/bookings');
+    else go(paths.bookings());
   };
 
   let body: ReactElement;
@@ -183,7 +169,7 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
     body = (
       <Centered>
         <TriangleAlert size={40} color={AppColors.error} aria-hidden />
-        <p role="alert" style={{ ...AppText.body(), margin: 0 }}>
+        <p role="alert" className={styles.failure}>
           {errorText(detail.error)}
         </p>
         <BrandButton label="Reintentar" variant="secondary" icon={RefreshCw} onTap={refresh} />
@@ -198,9 +184,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   }
 
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <PageTopBar title="Detalle de reserva" onBack={goBack} />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <main className={styles.main}>{body}</main>
     </div>
   );
 }
@@ -220,17 +206,9 @@ function BookingBody({ booking, remainingMs, uploading, cancelling, onGallery, o
   const awaitsProof = status === BookingStatus.pendingPayment || status === BookingStatus.rejected;
   const rejected = status === BookingStatus.rejected;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '8px 20px',
-        paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <div className={styles.body}>
       <StatusBanner booking={booking} remainingMs={remainingMs} />
-      <CourtSummaryCard booking={booking} onOpen={() => void push(`/courts/${encodeURIComponent(booking.court.id)}`)} />
+      <CourtSummaryCard booking={booking} onOpen={() => void push(paths.court(booking.court.id))} />
       <PriceCard booking={booking} />
       {rejected && <RejectionBanner reason={booking.rejectionReason} />}
       {awaitsProof && (

@@ -1,6 +1,5 @@
 // The questions the booking page asks before acting: the cancellation policy, the reason for
 // cancelling and the confirmation that the transfer was made.
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,13 +9,14 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { CalendarCheck, type LucideIcon, ReceiptText, ShieldCheck, TriangleAlert } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors } from '@/core/theme/app_tokens';
 import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet, showDialog } from '@/shared/widgets/dialogs';
 import { useKeyboard } from '@/shared/widgets/use_keyboard';
+import styles from './booking_sheets.module.css';
 import {
   CANCEL_REASONS,
   type CancelReason,
@@ -25,7 +25,6 @@ import {
   OTHER_REASON_MAX_LENGTH,
 } from './cancel_reason';
 
-const AMBER = '#FFAB00';
 const SHEET_RADIUS = 24;
 
 interface PolicyItem {
@@ -52,41 +51,29 @@ const POLICY_ITEMS: readonly PolicyItem[] = [
   },
 ];
 
-const sheetBody = { padding: '20px 20px 24px', background: AppTokens.card } as const;
-const buttonRow = { display: 'flex', gap: 12, marginTop: 20 } as const;
-
 /** The policy sheet; true only through "Continuar". */
 export async function confirmCancellationPolicy(): Promise<boolean> {
   const answer = await showBottomSheet<boolean>(
     (close) => (
-      <div style={sheetBody}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              background: withOpacity(AMBER, 0.15),
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <TriangleAlert size={20} color={AMBER} aria-hidden />
+      <div className={styles.sheet}>
+        <div className={styles.titleRow}>
+          <span className={styles.cautionIcon}>
+            <TriangleAlert size={20} color={AppColors.amber} aria-hidden />
           </span>
-          <h2 style={{ ...AppText.h2(), margin: 0 }}>Política de cancelación</h2>
+          <h2 className={styles.title}>Política de cancelación</h2>
         </div>
-        <ul style={{ listStyle: 'none', margin: '16px 0 0', padding: 0, display: 'grid', gap: 14 }}>
+        <ul className={styles.policy}>
           {POLICY_ITEMS.map(({ icon: Icon, title, text }) => (
-            <li key={title} style={{ display: 'flex', gap: 12 }}>
-              <Icon size={20} color={AppColors.primary} aria-hidden style={{ flexShrink: 0 }} />
+            <li key={title} className={styles.policyItem}>
+              <Icon size={20} color={AppColors.primary} aria-hidden className={styles.policyIcon} />
               <div>
-                <div style={AppText.label()}>{title}</div>
-                <div style={{ ...AppText.caption(), marginTop: 2 }}>{text}</div>
+                <div className={styles.label}>{title}</div>
+                <div className={`${styles.caption} ${styles.policyText}`}>{text}</div>
               </div>
             </li>
           ))}
         </ul>
-        <div style={buttonRow}>
+        <div className={styles.buttons}>
           <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(false)} />
           <BrandButton label="Continuar" variant="danger" fullWidth onTap={() => close(true)} />
         </div>
@@ -102,24 +89,25 @@ function CancelReasonSheet({ close }: { close: (reason: string | null) => void }
   const [typed, setTyped] = useState('');
   const keyboard = useKeyboard();
   return (
-    <div style={{ ...sheetBody, paddingBottom: 24 + keyboard.overlap }}>
-      <h2 style={{ ...AppText.h2(), margin: 0 }}>¿Por qué cancelás?</h2>
-      <p style={{ ...AppText.caption(), margin: '6px 0 0' }}>
+    // The on-screen keyboard's overlap is added below the sheet's own bottom padding.
+    <div className={styles.sheet} style={{ paddingBottom: `calc(${AppSpace.s6} + ${keyboard.overlap}px)` }}>
+      <h2 className={styles.title}>¿Por qué cancelás?</h2>
+      <p className={`${styles.caption} ${styles.subtitle}`}>
         Tu respuesta nos ayuda a mejorar y le da contexto al dueño de la cancha.
       </p>
       <RadioGroup
         aria-label="Motivo de la cancelación"
         value={choice}
         onChange={(event) => setChoice(event.target.value as CancelReason)}
-        sx={{ mt: 1 }}
+        className={styles.reasons}
       >
         {CANCEL_REASONS.map((reason) => (
           <FormControlLabel
             key={reason}
             value={reason}
             label={reason}
-            control={<Radio sx={{ '&.Mui-checked': { color: AppColors.primary } }} />}
-            sx={{ '& .MuiFormControlLabel-label': { ...AppText.body(), fontWeight: choice === reason ? 600 : 400 } }}
+            control={<Radio />}
+            className={choice === reason ? `${styles.reason} ${styles.chosen}` : styles.reason}
           />
         ))}
       </RadioGroup>
@@ -134,13 +122,12 @@ function CancelReasonSheet({ close }: { close: (reason: string | null) => void }
           helperText={`${typed.length}/${OTHER_REASON_MAX_LENGTH}`}
           slotProps={{
             htmlInput: { maxLength: OTHER_REASON_MAX_LENGTH, 'aria-label': 'Contanos brevemente' },
-            input: { disableUnderline: true, sx: { borderRadius: '14px' } },
-            formHelperText: { sx: { textAlign: 'right', mr: 0 } },
+            input: { disableUnderline: true },
           }}
-          sx={{ mt: 1 }}
+          className={styles.other}
         />
       )}
-      <div style={buttonRow}>
+      <div className={styles.buttons}>
         <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(null)} />
         <BrandButton
           label="Cancelar reserva"
@@ -167,39 +154,24 @@ export async function confirmTransfer(totalPrice: number): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
       <>
-        <DialogTitle sx={AppText.h2()}>Confirmá la transferencia</DialogTitle>
+        <DialogTitle className={styles.dialogTitle}>Confirmá la transferencia</DialogTitle>
         <DialogContent>
-          <p style={{ ...AppText.body(), margin: 0 }}>Antes de subir el comprobante, confirmá:</p>
-          <div style={{ marginTop: 12, padding: 14, borderRadius: 14, background: AppTokens.primarySoft }}>
-            <div style={AppText.overline()}>MONTO EXACTO A TRANSFERIR</div>
+          <p className={styles.text}>Antes de subir el comprobante, confirmá:</p>
+          <div className={styles.amountBox}>
+            <div className={styles.overline}>MONTO EXACTO A TRANSFERIR</div>
             {isPlausibleAmount(totalPrice) ? (
-              <div style={AppText.numeric({ weight: 800, size: 26, color: AppColors.primaryDark })}>
-                {formatCopShort(totalPrice)}
-              </div>
+              <div className={styles.amount}>{formatCopShort(totalPrice)}</div>
             ) : (
-              <div style={{ ...AppText.body(), marginTop: 4 }}>{UNREADABLE_AMOUNT}</div>
+              <div className={`${styles.text} ${styles.unreadable}`}>{UNREADABLE_AMOUNT}</div>
             )}
           </div>
-          <p style={{ ...AppText.caption(), margin: '12px 0 0' }}>
+          <p className={`${styles.caption} ${styles.warning}`}>
             Si el monto no coincide o transferiste a otra cuenta, el dueño rechazará el comprobante.
           </p>
         </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button onClick={() => close(false)} sx={{ color: AppTokens.textSecondary }}>
-            Volver
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => close(true)}
-            sx={{
-              backgroundColor: AppColors.primary,
-              color: AppColors.white,
-              '&:hover': { backgroundColor: AppColors.primary },
-            }}
-          >
-            Sí, ya transferí
-          </Button>
+        <DialogActions className={styles.dialogActions}>
+          <BrandButton label="Volver" variant="ghost" onTap={() => close(false)} />
+          <BrandButton label="Sí, ya transferí" onTap={() => close(true)} />
         </DialogActions>
       </>
     ),

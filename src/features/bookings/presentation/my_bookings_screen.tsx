@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarDays, CalendarX, Compass, Store } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { formatCop } from '@/core/utils/currency';
@@ -84,7 +85,7 @@ function BookingsShimmer(): ReactElement {
 }
 
 function UpcomingEmpty(): ReactElement {
-  const openSearch = () => void push('/search');
+  const openSearch = () => void push(paths.search());
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div
@@ -137,7 +138,7 @@ function cardOf(booking: Booking): ReactElement {
         timeText={`${booking.startTime} - ${booking.endTime}`}
         priceText={formatCop(booking.totalPrice)}
         status={booking.status}
-        onTap={() => void push(`/bookings/${encodeURIComponent(booking.id)}`)}
+        onTap={() => void push(paths.booking(booking.id))}
       />
     </div>
   );

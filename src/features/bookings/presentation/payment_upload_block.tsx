@@ -4,10 +4,11 @@ import { CloudUpload, FileText, Images, ShieldAlert, TriangleAlert } from 'lucid
 import { type ReactElement, useState } from 'react';
 import { proofKind } from '@/core/network/proof_kind';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { space } from '@/shared/widgets/stack';
+import styles from './payment_upload_block.module.css';
 import { proofFileName } from './proof_file';
 
 const DASH = 6;
@@ -19,7 +20,7 @@ const STROKE = 1.5;
 function DashedBorder(): ReactElement {
   const inset = STROKE / 2;
   return (
-    <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <svg aria-hidden width="100%" height="100%" className={styles.dashes}>
       <rect
         x={inset}
         y={inset}
@@ -29,7 +30,6 @@ function DashedBorder(): ReactElement {
         stroke={AppColors.primary}
         strokeWidth={STROKE}
         strokeDasharray={`${DASH} ${GAP}`}
-        style={{ width: `calc(100% - ${STROKE}px)`, height: `calc(100% - ${STROKE}px)` }}
       />
     </svg>
   );
@@ -44,24 +44,14 @@ export interface DottedDropAreaProps {
 /** The framed upload area with its two pickers; dimmed and inert when not enabled. */
 export function DottedDropArea({ enabled, onGallery, onPdf }: DottedDropAreaProps): ReactElement {
   return (
-    <div data-testid="dotted-drop-area" style={{ opacity: enabled ? 1 : 0.45 }}>
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 6,
-          padding: '24px 16px',
-          textAlign: 'center',
-        }}
-      >
+    <div data-testid="dotted-drop-area" className={enabled ? undefined : styles.dimmed}>
+      <div className={styles.dropArea}>
         <DashedBorder />
         <CloudUpload size={40} color={AppColors.primary} aria-hidden />
-        <span style={AppText.h3()}>Subí el comprobante</span>
-        <span style={AppText.caption()}>Foto del recibo o PDF</span>
+        <span className={styles.heading}>Subí el comprobante</span>
+        <span className={styles.caption}>Foto del recibo o PDF</span>
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+      <div className={styles.pickers}>
         <BrandButton
           label="Galería"
           variant="secondary"
@@ -85,13 +75,11 @@ export interface PaymentUploadBlockProps {
 
 export function PaymentUploadBlock({ uploading, expired, rejected, onGallery, onPdf }: PaymentUploadBlockProps) {
   return (
-    <BrandCard padding={16}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <BrandCard padding={space(4)}>
+      <div className={styles.column}>
         <div>
-          <h2 style={{ ...AppText.h3(), margin: 0 }}>
-            {rejected ? 'Subí un nuevo comprobante' : 'Subí el comprobante'}
-          </h2>
-          <p style={{ ...AppText.caption(), margin: '4px 0 0' }}>
+          <h2 className={styles.heading}>{rejected ? 'Subí un nuevo comprobante' : 'Subí el comprobante'}</h2>
+          <p className={`${styles.caption} ${styles.hint}`}>
             {rejected
               ? 'Verificá monto y datos antes de subir uno nuevo. JPG/PNG/WEBP o PDF, hasta 5 MB.'
               : 'Foto del recibo o PDF. Hasta 5 MB.'}
@@ -99,16 +87,8 @@ export function PaymentUploadBlock({ uploading, expired, rejected, onGallery, on
         </div>
         {uploading ? (
           <div>
-            <LinearProgress
-              aria-label="Subiendo el comprobante"
-              sx={{
-                height: 6,
-                borderRadius: 3,
-                backgroundColor: AppTokens.surface,
-                '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary },
-              }}
-            />
-            <div style={{ ...AppText.caption(), marginTop: 8 }}>Subiendo...</div>
+            <LinearProgress aria-label="Subiendo el comprobante" className={styles.progress} />
+            <div className={`${styles.caption} ${styles.progressText}`}>Subiendo...</div>
           </div>
         ) : (
           <DottedDropArea enabled={!expired} onGallery={onGallery} onPdf={onPdf} />
@@ -126,18 +106,9 @@ export function PaymentUploadBlock({ uploading, expired, rejected, onGallery, on
 function ProofImage({ url }: { url: string }): ReactElement {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: 240,
-        borderRadius: 14,
-        overflow: 'hidden',
-        background: AppTokens.surface,
-      }}
-    >
+    <div className={styles.image}>
       {state === 'failed' ? (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span className={styles.imageFailed}>
           <TriangleAlert size={28} color={AppTokens.textSecondary} aria-label="No se pudo cargar el comprobante" />
         </span>
       ) : (
@@ -146,13 +117,8 @@ function ProofImage({ url }: { url: string }): ReactElement {
           alt="Comprobante enviado"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: state === 'shown' ? 1 : 0,
-          }}
+          className={styles.picture}
+          data-loaded={state === 'shown' || undefined}
         />
       )}
     </div>
@@ -166,19 +132,24 @@ function ProofContent({ url }: { url: string }): ReactElement {
   const pdf = kind === 'pdf';
   const Icon = pdf ? FileText : ShieldAlert;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-      <Icon size={18} color={pdf ? AppTokens.textSecondary : AppColors.warning} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ ...AppText.body(), ...ellipsis }}>{pdf ? proofFileName(url) : 'Comprobante no válido'}</span>
+    <div className={styles.file}>
+      <Icon
+        size={18}
+        color={pdf ? AppTokens.textSecondary : AppColors.warning}
+        aria-hidden
+        className={styles.fileIcon}
+      />
+      <span className={styles.fileName}>{pdf ? proofFileName(url) : 'Comprobante no válido'}</span>
     </div>
   );
 }
 
 export function ProofPreviewCard({ url }: { url: string }): ReactElement {
   return (
-    <BrandCard padding={16}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+    <BrandCard padding={space(4)}>
+      <div className={styles.previewHeading}>
         <FileText size={20} color={AppColors.primary} aria-hidden />
-        <span style={AppText.h3()}>Comprobante enviado</span>
+        <span className={styles.previewTitle}>Comprobante enviado</span>
       </div>
       <ProofContent url={url} />
     </BrandCard>

@@ -1,4 +1,5 @@
 // The look of the booking page's status banner, by status and the countdown.
+import { type StatusGradient, StatusGradients } from '@/core/theme/status_colors';
 import { BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { countdownText } from './booking_countdown';
 
@@ -15,9 +16,6 @@ export interface StatusVisual {
   countdownText: string;
 }
 
-const RED = ['#E53935', '#B71C1C'] as const;
-const GREY = ['#757575', '#424242'] as const;
-
 export interface BannerInput {
   status: string;
   statusLabel: string;
@@ -28,7 +26,7 @@ export interface BannerInput {
 
 export function resolveStatusVisual({ status, statusLabel, remainingMs, deadlineKnown }: BannerInput): StatusVisual {
   const look = (
-    [from, to]: readonly [string, string],
+    [from, to]: StatusGradient,
     overline: string,
     title: string | undefined,
     icon: BannerIcon,
@@ -44,22 +42,22 @@ export function resolveStatusVisual({ status, statusLabel, remainingMs, deadline
   });
   switch (status) {
     case BookingStatus.pendingPayment:
-      if (!deadlineKnown) return look(['#FFA000', '#FF6E40'], 'PENDIENTE DE PAGO', 'Pendiente de pago', 'clock');
-      if (remainingMs <= 0) return look(RED, 'EXPIRADA', 'Tu reserva expiró', 'expired');
-      return look(['#FFA000', '#FF6E40'], 'PENDIENTE DE PAGO', undefined, 'clock', true);
+      if (!deadlineKnown) return look(StatusGradients.pending, 'PENDIENTE DE PAGO', 'Pendiente de pago', 'clock');
+      if (remainingMs <= 0) return look(StatusGradients.failed, 'EXPIRADA', 'Tu reserva expiró', 'expired');
+      return look(StatusGradients.pending, 'PENDIENTE DE PAGO', undefined, 'clock', true);
     case BookingStatus.paymentSubmitted:
-      return look(['#1E88E5', '#1565C0'], 'ESPERANDO VALIDACIÓN', 'El dueño revisará tu comprobante', 'review');
+      return look(StatusGradients.review, 'ESPERANDO VALIDACIÓN', 'El dueño revisará tu comprobante', 'review');
     case BookingStatus.confirmed:
-      return look(['#00C853', '#009624'], 'CONFIRMADA', 'Confirmamos tu reserva', 'confirmed');
+      return look(StatusGradients.confirmed, 'CONFIRMADA', 'Confirmamos tu reserva', 'confirmed');
     case BookingStatus.rejected:
-      return look(RED, 'RECHAZADA', 'El dueño rechazó el comprobante', 'rejected');
+      return look(StatusGradients.failed, 'RECHAZADA', 'El dueño rechazó el comprobante', 'rejected');
     case BookingStatus.expired:
-      return look(GREY, 'EXPIRADA', 'La reserva expiró', 'expired');
+      return look(StatusGradients.closed, 'EXPIRADA', 'La reserva expiró', 'expired');
     case BookingStatus.cancelled:
-      return look(GREY, 'CANCELADA', 'Cancelaste la reserva', 'cancelled');
+      return look(StatusGradients.closed, 'CANCELADA', 'Cancelaste la reserva', 'cancelled');
     case BookingStatus.refunded:
-      return look(GREY, 'REEMBOLSADA', 'Recibiste el reembolso', 'refunded');
+      return look(StatusGradients.closed, 'REEMBOLSADA', 'Recibiste el reembolso', 'refunded');
     default:
-      return look(GREY, statusLabel.toUpperCase(), statusLabel, 'other');
+      return look(StatusGradients.closed, statusLabel.toUpperCase(), statusLabel, 'other');
   }
 }

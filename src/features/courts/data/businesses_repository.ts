@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { guardApi } from '@/core/errors/api_exception';
 import { apiPath } from '@/core/network/api_path';
 import type { PaginatedResponse } from '@/core/network/api_response';
+import { readPage } from '@/core/network/read_page';
 import { type JsonObject, readBody } from '@/core/utils/json_readers';
 import { Business } from './models/business_model';
-import { readPage } from './read_page';
 
 /** Venues: the business page reads one; hosts list, create and change their own. */
 export class BusinessesRepository {

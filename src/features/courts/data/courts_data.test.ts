@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
+import { queryReal } from '@/core/network/read_page';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { BookingsRepository } from '@/features/bookings/data/bookings_repository';
 import { PaymentsRepository } from '@/features/bookings/data/payments_repository';
@@ -9,7 +10,6 @@ import { BusinessesRepository } from './businesses_repository';
 import { CourtsRepository } from './courts_repository';
 import { FavoritesRepository } from './favorites_repository';
 import { PricingTier } from './models/court_model';
-import { queryReal } from './read_page';
 
 const memoryStore = () => {
   const values = new Map<string, string>();

@@ -2,10 +2,11 @@ import type { AxiosInstance } from 'axios';
 import { guardApi } from '@/core/errors/api_exception';
 import { apiPath } from '@/core/network/api_path';
 import { PaginatedResponse } from '@/core/network/api_response';
+import { queryReal, readPage } from '@/core/network/read_page';
 import { items, type JsonObject, readBody, readList, readOptionalInt } from '@/core/utils/json_readers';
 import { CourtAvailability } from './models/availability_model';
-import { Court, type PricingTier } from './models/court_model';
-import { queryReal, readPage } from './read_page';
+import { Court } from './models/court_model';
+import type { NewBlock, NewCourt } from './models/court_requests';
 
 export interface CourtsFilter {
   limit: number;
@@ -15,26 +16,6 @@ export interface CourtsFilter {
   maxPrice?: number | undefined;
   lat?: number | undefined;
   lng?: number | undefined;
-}
-
-export interface NewCourt {
-  businessId: string;
-  name: string;
-  type: string;
-  capacity: number;
-  pricePerHour: number;
-  surface?: string | undefined;
-  slotDurationMinutes: number;
-  pricingTiers: readonly PricingTier[];
-  images: readonly string[];
-  amenities: readonly string[];
-}
-
-export interface NewBlock {
-  date: string;
-  startTime: string;
-  endTime: string;
-  reason?: string | undefined;
 }
 
 /** Courts, a court's availability on a date and its blocked periods. */

@@ -16,6 +16,7 @@ import {
 } from 'lucide-react';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppElevation } from '@/core/theme/app_elevation';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
@@ -45,7 +46,7 @@ export interface GuestHomeProps {
   onLeaveGuestMode: () => void;
 }
 
-const openSearch = () => void push('/search');
+const openSearch = () => void push(paths.search());
 
 interface GuestActionButtonProps {
   label: string;
@@ -345,7 +346,7 @@ export function GuestHome({
       </Block>
       <Block delay={280} gap={32}>
         <div style={side}>
-          <SectionHeader title="Para empezar a explorar" onSeeAll={() => void push('/search?sort=top_rated')} />
+          <SectionHeader title="Para empezar a explorar" onSeeAll={() => void push(paths.search('top_rated'))} />
         </div>
         <div style={{ marginTop: 16 }}>
           <CourtList
@@ -358,7 +359,7 @@ export function GuestHome({
       </Block>
       <Block delay={340} gap={32}>
         <div style={side}>
-          <SectionHeader title="Canchas para hoy" onSeeAll={() => void push('/search?sort=nearby')} />
+          <SectionHeader title="Canchas para hoy" onSeeAll={() => void push(paths.search('nearby'))} />
         </div>
         <div style={{ marginTop: 16 }}>
           <CourtList

@@ -1,6 +1,7 @@
 // A horizontal row of compact court cards, shared by the player's and the guest's home.
 import type { ReactElement } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppText } from '@/core/theme/app_typography';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
@@ -15,7 +16,7 @@ export interface CourtListProps {
 }
 
 export function openCourt(courtId: string): void {
-  void push(`/courts/${encodeURIComponent(courtId)}`);
+  void push(paths.court(courtId));
 }
 
 export function CourtList({ courts, favorites, onToggleFavorite, label }: CourtListProps): ReactElement {

@@ -45,6 +45,8 @@ const page = [
   aCourt({ id: 'c', name: 'Gama', business: undefined }),
 ];
 
+const loadHostHome = () => import('@/features/host_bookings/presentation/host_home').then((module) => module.HostHome);
+
 const original = authProvider.getState();
 
 function renderHome(status: AuthState) {
@@ -53,7 +55,7 @@ function renderHome(status: AuthState) {
   client.setQueryData(courtsProvider(HOME_COURTS_QUERY).queryKey, new PaginatedResponse(page));
   render(
     <QueryClientProvider client={client}>
-      <HomeScreen />
+      <HomeScreen loadHostHome={loadHostHome} />
     </QueryClientProvider>,
   );
   return client;

@@ -3,9 +3,10 @@
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CloudOff } from 'lucide-react';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -17,6 +18,7 @@ import { profileProvider } from '@/features/profile/presentation/providers/profi
 import { CategoryChips } from '@/shared/widgets/category_chips';
 import { failureText } from '@/shared/widgets/failure_text';
 import { HavraSearchBar } from '@/shared/widgets/havra_search_bar';
+import { NotificationsButton } from '@/shared/widgets/notifications_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import { GuestHome } from './guest_home';
@@ -25,36 +27,33 @@ import { fadeIn } from './home_motion';
 import { HOME_COURTS_QUERY, HOME_ROW_LENGTH } from './home_prefetch';
 import { HomeShimmer } from './home_shimmer';
 import { byRating, greetingFor, greetingTitle } from './home_texts';
-import { NotificationsButton } from './notifications_button';
 
 export { HOME_COURTS_QUERY } from './home_prefetch';
-export { NotificationsButton };
 
-const openNotifications = () => void push('/notifications');
+const openNotifications = () => void push(paths.notifications());
 
-type HostHomeModule = typeof import('@/features/host_bookings/presentation/host_home');
+/** Loads the host's dashboard; the route table hands it to the home tab. */
+export type HostHomeLoader = () => Promise<ComponentType>;
 
 // The host's dashboard is a screen of its own: its code loads only for a host.
-let hostHomeModule: HostHomeModule | null = null;
-const loadHostHome = () =>
-  import('@/features/host_bookings/presentation/host_home').then((module) => {
-    hostHomeModule = module;
-    return module;
-  });
+const loadedHostHomes = new WeakMap<HostHomeLoader, ComponentType>();
 /** A failed load is tried again after this long, times the tries so far. */
 const HOST_HOME_RETRY_MS = 2000;
 const HOST_HOME_TRIES = 5;
 
-/** The host dashboard's code once `isHost` has asked for it and it has arrived; null before. */
-function useHostHome(isHost: boolean): HostHomeModule | null {
-  const [module, setModule] = useState(hostHomeModule);
+/** The host dashboard once `isHost` has asked for it and its code has arrived; null before. */
+function useHostHome(load: HostHomeLoader, isHost: boolean): ComponentType | null {
+  const [component, setComponent] = useState<ComponentType | null>(() => loadedHostHomes.get(load) ?? null);
   const [failures, setFailures] = useState(0);
   useEffect(() => {
-    if (!isHost || module || failures >= HOST_HOME_TRIES) return;
+    if (!isHost || component || failures >= HOST_HOME_TRIES) return;
     let live = true;
     const start = () =>
-      loadHostHome().then(
-        (loaded) => live && setModule(loaded),
+      load().then(
+        (loaded) => {
+          loadedHostHomes.set(load, loaded);
+          if (live) setComponent(() => loaded);
+        },
         () => live && setFailures((n) => n + 1),
       );
     const timer = failures > 0 ? setTimeout(start, HOST_HOME_RETRY_MS * failures) : undefined;
@@ -63,8 +62,8 @@ function useHostHome(isHost: boolean): HostHomeModule | null {
       live = false;
       clearTimeout(timer);
     };
-  }, [isHost, module, failures]);
-  return module;
+  }, [load, isHost, component, failures]);
+  return component;
 }
 
 interface PlayerHomeProps {
@@ -97,13 +96,13 @@ function PlayerHome({
         <NotificationsButton onTap={openNotifications} />
       </header>
       <div style={{ marginTop: 24, padding: '0 24px', ...fadeIn(100) }}>
-        <HavraSearchBar onTap={() => void push('/search')} />
+        <HavraSearchBar onTap={() => void push(paths.search())} />
       </div>
       <div style={{ marginTop: 24, ...fadeIn(200) }}>
         <CategoryChips selectedIndex={chipIndex} onSelected={onChipSelected} />
       </div>
       <div style={{ marginTop: 32, padding: '0 24px' }}>
-        <SectionHeader title="Canchas cerca de ti" onSeeAll={() => void push('/search?sort=nearby')} />
+        <SectionHeader title="Canchas cerca de ti" onSeeAll={() => void push(paths.search('nearby'))} />
       </div>
       <div style={{ marginTop: 16, ...fadeIn(300) }}>
         <CourtList
@@ -114,7 +113,7 @@ function PlayerHome({
         />
       </div>
       <div style={{ marginTop: 32, padding: '0 24px' }}>
-        <SectionHeader title="Mejor valoradas" onSeeAll={() => void push('/search?sort=top_rated')} />
+        <SectionHeader title="Mejor valoradas" onSeeAll={() => void push(paths.search('top_rated'))} />
       </div>
       <div style={{ marginTop: 16, ...fadeIn(400) }}>
         <CourtList
@@ -163,7 +162,9 @@ interface CourtsHomeProps {
 function CourtsHome({ profile, isGuest, chipIndex, onChipSelected, onLeaveGuestMode }: CourtsHomeProps) {
   const queryClient = useQueryClient();
   const { favorites, toggle } = useFavorites();
-  const courts = useQuery(courtsProvider(HOME_COURTS_QUERY));
+  // A failed read is shown as it is, also one that the home's prefetch made before the home was
+  // there: only "Reintentar" and a pull read again.
+  const courts = useQuery({ ...courtsProvider(HOME_COURTS_QUERY), retryOnMount: false });
   const onToggleFavorite = useCallback((courtId: string) => void toggle(courtId), [toggle]);
 
   // Fetches the page again; the indicator closes once the new page (or its failure) is there.
@@ -210,7 +211,12 @@ function CourtsHome({ profile, isGuest, chipIndex, onChipSelected, onLeaveGuestM
   );
 }
 
-export function HomeScreen(): ReactElement {
+export interface HomeScreenProps {
+  /** The host's dashboard, drawn instead of the courts for a profile with the role "host". */
+  loadHostHome: HostHomeLoader;
+}
+
+export function HomeScreen({ loadHostHome }: HomeScreenProps): ReactElement {
   const status = useStore(authProvider, (state) => state.status);
   // Only a signed-in person has a profile to read; for anyone else it would only fail.
   const profileQuery = useQuery({ ...profileProvider(), enabled: status === 'authenticated' });
@@ -222,8 +228,8 @@ export function HomeScreen(): ReactElement {
   // ── Host dashboard ────────────────────────────────────────────────────────────────────────
   // A profile with the role "host" gets the host's dashboard here, instead of the courts (which
   // stay until the dashboard's code is there).
-  const hostHome = useHostHome(profile?.role === 'host');
-  if (profile?.role === 'host' && hostHome) return <hostHome.HostHome />;
+  const HostHome = useHostHome(loadHostHome, profile?.role === 'host');
+  if (profile?.role === 'host' && HostHome) return <HostHome />;
   // ─────────────────────────────────────────────────────────────────────────────────────────
 
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { bellBadgeText } from '@/shared/widgets/notifications_button';
 import { aBusiness, aCourt } from '@/test/court_fixture';
 import { byRating, greetingFor, greetingTitle } from './home_texts';
-import { bellBadgeText } from './notifications_button';
 
 describe('home texts', () => {
   it.each([

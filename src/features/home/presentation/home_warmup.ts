@@ -1,25 +1,51 @@
 // Starts the home before anybody shows it (see home_prefetch): small and without code of its own
 // beyond the loading, so that the login page can call it.
-const loadPrefetch = () => import('./home_prefetch');
+type Prefetch = typeof import('./home_prefetch');
 
-/** Loads the code of the home's courts request, so that `warmUpHome` can send it at once. */
-export function preloadHomePrefetch(): void {
-  loadPrefetch().catch(() => {
-    // Loaded again when the home is warmed up or shown.
+let prefetch: Prefetch | null = null;
+const loadPrefetch = () =>
+  import('./home_prefetch').then((module) => {
+    prefetch = module;
+    return module;
   });
+// The home and its tab shell, as the router loads them when it opens the home.
+const loadHomeCode = () => Promise.all([import('./home_screen'), import('@/shared/widgets/main_shell')]);
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
-/** Sends the home's first request and loads the home's code, while the router moves to the home. */
-export function warmUpHome(): void {
+/**
+ * Loads, while the login page waits for the person, the code of the home's courts request (so that
+ * `warmUpHome` sends it at once) and, once the page is idle, the home's own code: nearly every
+ * session goes to the home next. Its data is only asked for by `warmUpHome`.
+ */
+export function preloadHome(): void {
   loadPrefetch().then(
-    (module) => module.prefetchHomeCourts(),
+    () =>
+      whenIdle(() => {
+        loadHomeCode().catch(() => {
+          // The router loads it when it opens the home.
+        });
+      }),
     () => {
-      // The home asks for its courts itself once it is shown.
+      // Loaded again when the home is warmed up or shown.
     },
   );
-  for (const load of [() => import('./home_screen'), () => import('@/shared/widgets/main_shell')]) {
-    load().catch(() => {
-      // The router loads the page's code again when it opens it.
-    });
-  }
+}
+
+/**
+ * Sends the home's first request: in this same task when its code is there, ahead of the work that
+ * the move to the home starts.
+ */
+export function warmUpHome(): void {
+  if (prefetch) prefetch.prefetchHomeCourts();
+  else
+    loadPrefetch().then(
+      (module) => module.prefetchHomeCourts(),
+      () => {
+        // The home asks for its courts itself once it is shown.
+      },
+    );
 }

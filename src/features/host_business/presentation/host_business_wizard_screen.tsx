@@ -9,6 +9,7 @@ import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
 import type { JsonObject } from '@/core/utils/json_readers';
+import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
@@ -35,7 +36,7 @@ import {
   StepIntro,
 } from './business_wizard_steps';
 import styles from './host_business_wizard_screen.module.css';
-import { businessByIdProvider, useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
+import { useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
 /** The step buttons' bar: 52 of button and 12 above and below. */

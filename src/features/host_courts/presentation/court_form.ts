@@ -2,8 +2,8 @@
 import type { JsonObject } from '@/core/utils/json_readers';
 import { formatTime, minutesOfDay, type TimeOfDay } from '@/core/utils/time_of_day';
 import { Validators } from '@/core/utils/validators';
-import type { NewCourt } from '@/features/courts/data/courts_repository';
 import { type Court, PricingTier } from '@/features/courts/data/models/court_model';
+import type { NewCourt } from '@/features/courts/data/models/court_requests';
 
 export const REQUIRED_MESSAGE = 'Este campo es obligatorio.';
 export const POSITIVE_MESSAGE = 'Debe ser un número mayor a 0.';

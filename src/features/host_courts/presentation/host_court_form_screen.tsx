@@ -11,7 +11,7 @@ import { usePageAction } from '@/core/router/page_action';
 import { AppColors } from '@/core/theme/app_tokens';
 import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
-import type { NewCourt } from '@/features/courts/data/courts_repository';
+import type { NewCourt } from '@/features/courts/data/models/court_requests';
 import { courtDetailProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState, humanizeError } from '@/shared/widgets/error_state';

@@ -2,9 +2,10 @@
 // booking; "Marcar todo" marks them all. The list and the bell's count are the shared providers.
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
-import { type ReactElement, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { bookingPageForSignedIn } from '@/core/router/booking_page_path';
 import { push } from '@/core/router/navigation';
+import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
@@ -19,8 +20,9 @@ import type { AppNotification } from '../data/notifications_repository';
 import { _color, _humanTime, _icon } from './notification_look';
 import {
   notificationsListProvider,
-  notificationsRepositoryProvider,
-  notificationsUnreadProvider,
+  refreshNotifications,
+  useMarkAllNotificationsRead,
+  useMarkNotificationRead,
 } from './providers/notifications_provider';
 
 const GREEN = AppColors.primary;
@@ -104,45 +106,19 @@ export function NotificationsScreen(): ReactElement {
   const client = useQueryClient();
   const list = useQuery(notificationsListProvider());
   const isShown = usePageIsShown();
-  const marking = useRef(new Set<string>());
-  const [markingAll, setMarkingAll] = useState(false);
+  const markRead = useMarkNotificationRead();
+  const markAllRead = useMarkAllNotificationsRead();
 
-  const refreshBoth = () =>
-    Promise.all([
-      client.invalidateQueries({ queryKey: notificationsListProvider().queryKey }),
-      client.invalidateQueries({ queryKey: notificationsUnreadProvider().queryKey }),
-    ]);
-
-  const openEntry = async (notification: AppNotification) => {
-    // A second tap while the entry is being marked would mark and navigate twice.
-    if (marking.current.has(notification.id)) return;
-    marking.current.add(notification.id);
-    try {
-      if (!notification.read) {
-        try {
-          await notificationsRepositoryProvider().markAsRead(notification.id);
-        } catch {
-          return;
-        }
-        void refreshBoth();
-      }
-      if (isShown()) await _navigate(notification, client, isShown);
-    } finally {
-      marking.current.delete(notification.id);
-    }
-  };
-
-  const markAll = async () => {
-    setMarkingAll(true);
-    try {
-      await notificationsRepositoryProvider().markAllRead();
-      void refreshBoth();
-    } catch {
-      // Nothing changes on screen and no message shows.
-    } finally {
-      setMarkingAll(false);
-    }
-  };
+  // One entry at a time: a second tap while one is marked or opened would navigate twice. A failed
+  // mark ends the tap without navigation or message; the entry stays unread.
+  const opening = usePageAction<AppNotification, void>({
+    write: async (notification) => {
+      if (!notification.read) await markRead.mutateAsync(notification.id);
+    },
+    done: (_, notification) => _navigate(notification, client, isShown),
+  });
+  // A failed "Marcar todo" changes nothing on screen and shows no message.
+  const markingAll = usePageAction<void, void>({ write: () => markAllRead.mutateAsync() });
 
   const now = new Date();
   let body: ReactElement;
@@ -156,7 +132,7 @@ export function NotificationsScreen(): ReactElement {
           message="Cuando recibas avisos sobre tus reservas, premios o partidos, van a aparecer acá."
         />
       ) : (
-        <PullToRefresh onRefresh={refreshBoth} displacement={40}>
+        <PullToRefresh onRefresh={() => refreshNotifications(client)} displacement={40}>
           <ul
             aria-label="Notificaciones"
             style={{
@@ -170,7 +146,7 @@ export function NotificationsScreen(): ReactElement {
           >
             {entries.map((notification) => (
               <li key={notification.id}>
-                <NotificationTile notification={notification} now={now} onTap={openEntry} />
+                <NotificationTile notification={notification} now={now} onTap={(n) => void opening.start(n)} />
               </li>
             ))}
           </ul>
@@ -203,8 +179,8 @@ export function NotificationsScreen(): ReactElement {
           <button
             type="button"
             className="zd-reset-button zd-focus-ring"
-            onClick={() => void markAll()}
-            disabled={markingAll}
+            onClick={() => void markingAll.start()}
+            disabled={markingAll.busy}
             style={{ ...AppText.label(GREEN), padding: '8px 8px', borderRadius: 8 }}
           >
             Marcar todo

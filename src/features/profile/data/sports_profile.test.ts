@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/errors/api_exception';
-import { BookingStats } from '@/features/bookings/data/bookings_repository';
+import { BookingStats } from '@/features/bookings/data/models/booking_stats';
 import { fakeTransport } from '@/test/fake_transport';
 import { playerCardData } from '../presentation/widgets/player_card_data';
 import { PlayersMeRepository } from './players_me_repository';

@@ -1,12 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '@/core/network/query_client';
+import { runServerWrite } from '@/core/network/server_write';
 import { UploadException } from '@/core/network/uploads_service';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
+import { User } from '../data/models/user_model';
 import { AVATAR_STEPS, type AvatarStepServices, createAvatarStep } from './avatar_step';
+import { profileQueryKey, profileRepositoryProvider, profileUpdateWrite } from './providers/profile_provider';
 import { AvatarFrameEditor } from './widgets/avatar_frame_editor';
 
-afterEach(() => act(() => clearSnacks()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => clearSnacks());
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -23,6 +30,13 @@ function setup(overrides: Partial<AvatarStepServices> = {}) {
   const notices: string[] = [];
   const updates: unknown[] = [];
   let shown = true;
+  // The photo is stored through the profile's own write, which reads the cached profile again.
+  const client = createQueryClient();
+  client.setQueryData(profileQueryKey, User.fromJson({ _id: 'u1', name: 'Camila Restrepo' }));
+  vi.spyOn(profileRepositoryProvider(), 'updateMe').mockImplementation(async (changes) => {
+    updates.push(changes);
+    return User.fromJson({ _id: 'u1', ...changes });
+  });
   const services: AvatarStepServices = {
     // jsdom's Blob cannot be read back; the photo's bytes stand in for one that can.
     pick: async () => ({
@@ -36,10 +50,7 @@ function setup(overrides: Partial<AvatarStepServices> = {}) {
     addCardScalePadding: async (png) => png,
     writeUploadFile: async (png) => ({ blob: new Blob([png.slice()]), name: 'x.png', mimeType: 'image/png', size: 4 }),
     upload: async () => ({ url: 'https://img.test/a.png' }),
-    updateMe: async (changes) => {
-      updates.push(changes);
-    },
-    invalidateProfile: vi.fn(),
+    updateMe: (changes) => runServerWrite(client, profileUpdateWrite, changes),
     breadcrumb: {
       abrir: async (step) => void steps.push(step),
       cerrar: async () => void steps.push('cerrado'),
@@ -54,12 +65,13 @@ function setup(overrides: Partial<AvatarStepServices> = {}) {
     loadedProfile: () => ({ name: 'Camila Restrepo', phone: '3001234567' }),
   };
   const step = createAvatarStep(services, page);
-  return { step, steps, notices, updates, page, services, close: () => (shown = false) };
+  const profileRefreshed = () => client.getQueryState(profileQueryKey)?.isInvalidated === true;
+  return { step, steps, notices, updates, page, services, profileRefreshed, close: () => (shown = false) };
 }
 
 describe('avatar step', () => {
   it('walks the breadcrumb in order and stores the upload with the loaded name and phone', async () => {
-    const { step, steps, notices, updates, page, services } = setup({
+    const { step, steps, notices, updates, page, profileRefreshed } = setup({
       openEditor: async (_photo, remove) => (await remove(new Uint8Array([9]))) ?? undefined,
     });
     await step.pickAvatar();
@@ -74,7 +86,7 @@ describe('avatar step', () => {
     ]);
     expect(updates).toEqual([{ name: 'Camila Restrepo', phone: '3001234567', avatar: 'https://img.test/a.png' }]);
     expect(page.setAvatarUrl).toHaveBeenCalledWith('https://img.test/a.png');
-    expect(services.invalidateProfile).toHaveBeenCalled();
+    expect(profileRefreshed()).toBe(true);
     expect(notices).toEqual(['Foto de perfil actualizada']);
   });
 
@@ -97,14 +109,14 @@ describe('avatar step', () => {
 
   it('after the upload the profile is updated even when the page has closed, without notices', async () => {
     const upload = deferred<{ url: string }>();
-    const { step, updates, notices, services, close, page } = setup({ upload: () => upload.promise });
+    const { step, updates, notices, profileRefreshed, close, page } = setup({ upload: () => upload.promise });
     const running = step.pickAvatar();
     await waitFor(() => expect(page.setBusy).toHaveBeenLastCalledWith(true));
     close();
     upload.resolve({ url: 'https://img.test/late.png' });
     await running;
     expect(updates).toHaveLength(1);
-    expect(services.invalidateProfile).toHaveBeenCalled();
+    expect(profileRefreshed()).toBe(true);
     expect(notices).toEqual([]);
     expect(page.setAvatarUrl).not.toHaveBeenCalled();
   });

@@ -23,8 +23,8 @@ export interface AvatarStepServices {
   addCardScalePadding(png: Uint8Array): Promise<Uint8Array>;
   writeUploadFile(png: Uint8Array): Promise<PickedFile>;
   upload(file: PickedFile): Promise<{ url: string }>;
+  /** Stores the photo on the profile; the write reads the profile again itself. */
   updateMe(changes: { name: string; phone?: string; avatar: string }): Promise<unknown>;
-  invalidateProfile(): void;
   breadcrumb: { abrir(step: string): Promise<void>; cerrar(): Promise<void> };
   notify(message: string, kind: 'error' | 'successDark'): void;
 }
@@ -57,7 +57,6 @@ export function createAvatarStep(services: AvatarStepServices, page: AvatarStepP
     if (name.trim() === '') return;
     try {
       await services.updateMe({ name: name.trim(), ...(phone?.trim() ? { phone: phone.trim() } : {}), avatar: url });
-      services.invalidateProfile();
       if (page.isShown()) services.notify('Foto de perfil actualizada', 'successDark');
     } catch {
       if (page.isShown()) services.notify('La foto se subió, pero falta guardar los cambios', 'error');

@@ -7,20 +7,26 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useQuery } from '@tanstack/react-query';
 import { Download, FileDown, Trash2, TriangleAlert } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
 import { go } from '@/core/router/navigation';
-import { useIsMounted } from '@/core/router/page_context';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
+import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
-import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
+import {
+  accountDeletionSignOut,
+  profileProvider,
+  profileRepositoryProvider,
+  useDeleteAccount,
+} from './providers/profile_provider';
 
 /**
  * The typed confirmation, without the blanks around it, equals the account's e-mail character for
@@ -87,49 +93,46 @@ const askFinalConfirmation = () =>
 
 function DeleteContent({ email }: { email: string }): ReactElement {
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
-  const [exporting, setExporting] = useState(false);
-  const isShown = useIsMounted();
+  const isShown = usePageIsShown();
   const fieldId = useId();
   const latest = useRef(typed);
   latest.current = typed;
   const matches = confirmationMatches(typed, email);
 
-  const remove = async () => {
-    if (!confirmationMatches(latest.current, email)) {
-      showSnack({ message: 'El email no coincide', kind: 'error' });
-      return;
-    }
-    if ((await askFinalConfirmation()) !== true) return;
-    setDeleting(true);
-    try {
-      await profileRepositoryProvider().deleteAccount();
-      // The account is gone: the session ends and the person lands on the login page, whether or
-      // not this page is still shown.
-      await authProvider.getState().signOut();
+  const deleteAccount = useDeleteAccount();
+  const deleting = usePageAction<void, unknown>({
+    write: () => deleteAccount.mutateAsync(),
+    // The session ends once the server has deleted the account, whatever page is shown; the notice
+    // waits for it, so the login page opens signed out.
+    done: async () => {
+      await accountDeletionSignOut();
       showSnack({ message: 'Cuenta eliminada' });
-      go('/login');
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
-    } finally {
-      if (isShown()) setDeleting(false);
-    }
-  };
+      go(paths.login());
+    },
+    failed: showWriteFailure,
+  });
 
-  const download = async () => {
-    setExporting(true);
-    try {
-      const json = await profileRepositoryProvider().exportPersonalData();
-      await copyWithNotice(json, 'Datos copiados al portapapeles (formato JSON)', isShown, {
-        kind: 'success',
-        sensitive: true,
-      });
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
-    } finally {
-      if (isShown()) setExporting(false);
-    }
-  };
+  const remove = () =>
+    void deleting.startAfter(async () => {
+      if (!confirmationMatches(latest.current, email)) {
+        showSnack({ message: 'El email no coincide', kind: 'error' });
+        return NO_WRITE;
+      }
+      return (await askFinalConfirmation()) === true ? undefined : NO_WRITE;
+    });
+
+  // A read, started like a write: one at a time, with its spinner. The clipboard is filled even
+  // when the page was left meanwhile; the notice shows only on this page.
+  const exporting = usePageAction<void, boolean>({
+    write: async () =>
+      copyWithNotice(
+        await profileRepositoryProvider().exportPersonalData(),
+        'Datos copiados al portapapeles (formato JSON)',
+        isShown,
+        { kind: 'success', sensitive: true },
+      ),
+    failed: showWriteFailure,
+  });
 
   return (
     <>
@@ -173,12 +176,12 @@ function DeleteContent({ email }: { email: string }): ReactElement {
           Conforme a la Ley 1581 de 2012 (Habeas Data) podés exportar todos tus datos personales en un archivo JSON.
         </p>
         <BrandButton
-          label={exporting ? 'Generando…' : 'Descargar mis datos (JSON)'}
+          label={exporting.busy ? 'Generando…' : 'Descargar mis datos (JSON)'}
           variant="secondary"
           icon={Download}
           fullWidth
-          loading={exporting}
-          onTap={exporting ? undefined : () => void download()}
+          loading={exporting.busy}
+          onTap={exporting.busy ? undefined : () => void exporting.start()}
         />
       </BrandCard>
       <label htmlFor={fieldId} style={{ ...AppText.overline(), display: 'block', marginTop: 24 }}>
@@ -199,8 +202,8 @@ function DeleteContent({ email }: { email: string }): ReactElement {
         variant="danger"
         icon={Trash2}
         fullWidth
-        loading={deleting}
-        onTap={matches && !deleting ? () => void remove() : undefined}
+        loading={deleting.busy}
+        onTap={matches && !deleting.busy ? remove : undefined}
         style={{ marginTop: 24 }}
       />
     </>

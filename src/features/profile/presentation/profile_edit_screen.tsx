@@ -7,13 +7,14 @@ import { ArrowLeft, Mail, RefreshCw, UserPen } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
 import { ApiException } from '@/core/errors/api_exception';
-import { ApiClient } from '@/core/network/api_client';
 import { UploadPurpose, UploadsService } from '@/core/network/uploads_service';
 import { haptics } from '@/core/platform/haptics';
 import type { PickedFile } from '@/core/platform/picked_file';
 import { tempFiles } from '@/core/platform/temp_files';
 import { pop, push } from '@/core/router/navigation';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -22,8 +23,10 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { avatarPipeline } from '../data/avatar/avatar_pipeline';
-import { PlayersMeRepository } from '../data/players_me_repository';
+import type { SportsProfileChanges } from '../data/players_me_repository';
+import type { ProfileChanges } from '../data/profile_repository';
 import {
   FEET,
   type FootKey,
@@ -40,8 +43,8 @@ import {
 } from '../data/sports_profile';
 import { pickAvatarPhoto } from './avatar_photo_pick';
 import { createAvatarStep } from './avatar_step';
-import { playerMeProvider } from './providers/players_me_provider';
-import { profileProvider, profileRepositoryProvider } from './providers/profile_provider';
+import { playersMeRepositoryProvider, useSaveSportsProfile } from './providers/players_me_provider';
+import { profileProvider, useUpdateProfile } from './providers/profile_provider';
 import { openAvatarFrameEditor } from './widgets/avatar_frame_editor';
 import { AvatarPicker } from './widgets/avatar_picker';
 import { AvisoCierreAnterior } from './widgets/crash_notice';
@@ -66,6 +69,12 @@ interface Loaded {
 }
 
 const EMPTY_INPUTS: Inputs = { name: '', phone: '', height: '', weight: '', age: '' };
+
+/** What "Guardar cambios" sends: the account's fields, then a player's sports profile. */
+interface ProfileSave {
+  profile: ProfileChanges;
+  sports?: SportsProfileChanges;
+}
 
 const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
@@ -244,13 +253,14 @@ export function ProfileEditScreen(): ReactElement {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [foot, setFoot] = useState<FootKey | undefined>(undefined);
   const [positions, setPositions] = useState<PositionKey[]>([]);
-  const [saving, setSaving] = useState(false);
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [pendingCrash, setPendingCrash] = useState<RastroPendiente | null>(null);
 
   const loadedRef = useRef<Loaded | null>(null);
   loadedRef.current = loaded;
+  const updateProfile = useUpdateProfile();
+  const saveSports = useSaveSportsProfile();
   const avatarStep = useMemo(
     () =>
       createAvatarStep(
@@ -262,8 +272,7 @@ export function ProfileEditScreen(): ReactElement {
           addCardScalePadding: (png) => avatarPipeline.addCardScalePadding(png),
           writeUploadFile: _writeAvatarUploadFile,
           upload: (file) => new UploadsService().uploadFile(file, UploadPurpose.avatar),
-          updateMe: (changes) => profileRepositoryProvider().updateMe(changes),
-          invalidateProfile: () => void queryClient.invalidateQueries({ queryKey: profileProvider().queryKey }),
+          updateMe: (changes) => updateProfile.mutateAsync(changes),
           breadcrumb: Rastro,
           notify: (message, kind) => showSnack({ message, kind }),
         },
@@ -277,7 +286,7 @@ export function ProfileEditScreen(): ReactElement {
           }),
         },
       ),
-    [queryClient, isShown],
+    [updateProfile.mutateAsync, isShown],
   );
 
   const set = (field: keyof Inputs) => (value: string) => setInputs((current) => ({ ...current, [field]: value }));
@@ -289,8 +298,7 @@ export function ProfileEditScreen(): ReactElement {
     try {
       const user = await queryClient.fetchQuery(profileProvider());
       // A host or a person without a role keeps no sports profile: it is not read for them.
-      const sports =
-        user.role === 'player' ? await new PlayersMeRepository(ApiClient.instance.transport).findMine() : null;
+      const sports = user.role === 'player' ? await playersMeRepositoryProvider().findMine() : null;
       setInputs({
         name: user.name,
         phone: user.phone ?? '',
@@ -323,44 +331,51 @@ export function ProfileEditScreen(): ReactElement {
     requestAnimationFrame(() => void hydrate());
   }, [hydrate]);
 
-  const save = async () => {
-    if (!loaded || saving || avatarBusy) return;
+  // The account's fields first, then the sports profile; each write reads again what it changed, so
+  // the account shows saved on the tab even when the sports profile is refused after it.
+  const saveAction = usePageAction<ProfileSave, void>({
+    write: async ({ profile, sports }) => {
+      await updateProfile.mutateAsync(profile);
+      if (sports) await saveSports.mutateAsync(sports);
+    },
+    done: () => {
+      showSnack({ message: 'Perfil actualizado', kind: 'successDark' });
+      pop();
+    },
+    failed: showWriteFailure,
+  });
+
+  /** The form as it is sent, or nothing when an input does not pass (its message shows under it). */
+  const formToSave = (): ProfileSave | typeof NO_WRITE => {
     const found = validateInputs(inputs, isPlayer);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return NO_WRITE;
     void haptics.light();
-    setSaving(true);
-    try {
-      const phone = inputs.phone.trim();
-      await profileRepositoryProvider().updateMe({
-        name: inputs.name.trim(),
-        ...(phone !== '' ? { phone } : {}),
-        ...(avatarUrl ? { avatar: avatarUrl } : {}),
-      });
-      // The account changed on the server: the tab must show it even if the sports profile fails below.
-      void queryClient.invalidateQueries({ queryKey: profileProvider().queryKey });
-      if (isPlayer) {
-        const heightCm = parseSportsInt(inputs.height);
-        const weightKg = parseSportsInt(inputs.weight);
-        const age = parseSportsInt(inputs.age);
-        await new PlayersMeRepository(ApiClient.instance.transport).upsertMine({
-          positions,
-          ...(foot !== undefined ? { dominantFoot: foot } : {}),
-          ...(heightCm !== undefined ? { heightCm } : {}),
-          ...(weightKg !== undefined ? { weightKg } : {}),
-          ...(age !== undefined ? { age } : {}),
-        });
-      }
-      void queryClient.invalidateQueries({ queryKey: playerMeProvider().queryKey });
-      if (isShown()) {
-        showSnack({ message: 'Perfil actualizado', kind: 'successDark' });
-        pop();
-      }
-    } catch (error) {
-      if (isShown() && error instanceof ApiException) showSnack({ message: error.message, kind: 'error' });
-    } finally {
-      setSaving(false);
-    }
+    const phone = inputs.phone.trim();
+    const profile: ProfileChanges = {
+      name: inputs.name.trim(),
+      ...(phone !== '' ? { phone } : {}),
+      ...(avatarUrl ? { avatar: avatarUrl } : {}),
+    };
+    if (!isPlayer) return { profile };
+    const heightCm = parseSportsInt(inputs.height);
+    const weightKg = parseSportsInt(inputs.weight);
+    const age = parseSportsInt(inputs.age);
+    return {
+      profile,
+      sports: {
+        positions,
+        ...(foot !== undefined ? { dominantFoot: foot } : {}),
+        ...(heightCm !== undefined ? { heightCm } : {}),
+        ...(weightKg !== undefined ? { weightKg } : {}),
+        ...(age !== undefined ? { age } : {}),
+      },
+    };
+  };
+
+  const save = () => {
+    if (!loaded || avatarBusy) return;
+    void saveAction.startAfter(async () => formToSave());
   };
 
   const choosePositions = async () => {
@@ -381,7 +396,7 @@ export function ProfileEditScreen(): ReactElement {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void save();
+            save();
           }}
           style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '8px 20px 40px' }}
         >
@@ -454,14 +469,14 @@ export function ProfileEditScreen(): ReactElement {
             <BrandButton
               label="Guardar cambios"
               fullWidth
-              loading={saving}
-              onTap={avatarBusy ? undefined : () => void save()}
+              loading={saveAction.busy}
+              onTap={avatarBusy ? undefined : save}
             />
             <BrandButton
               label="Cambiar contraseña"
               variant="ghost"
               fullWidth
-              onTap={() => void push('/profile/password')}
+              onTap={() => void push(paths.profilePassword())}
             />
           </div>
           <section aria-label="Zona de peligro" style={{ marginTop: 12 }}>
@@ -475,7 +490,7 @@ export function ProfileEditScreen(): ReactElement {
                 label="Eliminar mi cuenta"
                 variant="danger"
                 fullWidth
-                onTap={() => void push('/profile/delete')}
+                onTap={() => void push(paths.profileDelete())}
               />
             </BrandCard>
           </section>

@@ -2,8 +2,7 @@
 import Switch from '@mui/material/Switch';
 import { Lock } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
-import { useIsMounted } from '@/core/router/page_context';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
@@ -11,8 +10,9 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
-import { profileRepositoryProvider } from './providers/profile_provider';
+import { type PasswordChange, useChangePassword } from './providers/profile_provider';
 
 export interface PasswordForm {
   current: string;
@@ -74,32 +74,28 @@ function PassField({ label, hint, value, onChange, show, error, autoFocus, autoC
 export function ProfilePasswordScreen(): ReactElement {
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirmation: '' });
   const [errors, setErrors] = useState<PasswordFormErrors>({});
-  const [busy, setBusy] = useState(false);
   const [show, setShow] = useState(false);
-  const isShown = useIsMounted();
   const showLabelId = useId();
   const latest = useRef(form);
   latest.current = form;
   const set = (key: keyof PasswordForm) => (value: string) => setForm((was) => ({ ...was, [key]: value }));
+  const changePassword = useChangePassword();
+  const saving = usePageAction<PasswordChange, void>({
+    write: changePassword.mutateAsync,
+    done: () => {
+      showSnack({ message: 'Contraseña actualizada', kind: 'success' });
+      closePage();
+    },
+    failed: showWriteFailure,
+  });
 
-  const save = async () => {
-    const typed = latest.current;
-    const found = passwordFormErrors(typed);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      await profileRepositoryProvider().changePassword(typed.current, typed.next);
-      if (isShown()) {
-        showSnack({ message: 'Contraseña actualizada', kind: 'success' });
-        closePage();
-      }
-    } catch (error) {
-      if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
+  const save = () =>
+    void saving.startAfter(async () => {
+      const typed = latest.current;
+      const found = passwordFormErrors(typed);
+      setErrors(found);
+      return Object.keys(found).length > 0 ? NO_WRITE : { current: typed.current, next: typed.next };
+    });
 
   return (
     <PageFrame title="Cambiar contraseña" top={8}>
@@ -107,7 +103,7 @@ export function ProfilePasswordScreen(): ReactElement {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          if (!busy) void save();
+          save();
         }}
       >
         <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>
@@ -144,8 +140,8 @@ export function ProfilePasswordScreen(): ReactElement {
           label="Actualizar contraseña"
           icon={Lock}
           fullWidth
-          loading={busy}
-          onTap={busy ? undefined : () => void save()}
+          loading={saving.busy}
+          onTap={saving.busy ? undefined : save}
           style={{ marginTop: 24 }}
         />
       </form>

@@ -14,6 +14,7 @@ import {
 } from 'lucide-react';
 import type { ReactElement, ReactNode } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
@@ -99,12 +100,12 @@ function playerGroups(user: User): SectionGroup[] {
     {
       title: 'CUENTA',
       rows: [
-        { icon: UserIcon, title: 'Datos personales', onTap: () => void push('/profile/edit') },
-        { icon: KeyRound, title: 'Cambiar contraseña', onTap: () => void push('/profile/password') },
+        { icon: UserIcon, title: 'Datos personales', onTap: () => void push(paths.profileEdit()) },
+        { icon: KeyRound, title: 'Cambiar contraseña', onTap: () => void push(paths.profilePassword()) },
         {
           icon: ShieldCheck,
           title: 'Seguridad',
-          onTap: () => void push('/profile/security'),
+          onTap: () => void push(paths.profileSecurity()),
           ...(user.totpEnabled ? { badge: '2FA activa' } : {}),
         },
       ],
@@ -112,15 +113,15 @@ function playerGroups(user: User): SectionGroup[] {
     {
       title: 'APP',
       rows: [
-        { icon: Palette, title: 'Apariencia', onTap: () => void push('/profile/appearance') },
-        { icon: Bell, title: 'Notificaciones', onTap: () => void push('/notification-settings') },
+        { icon: Palette, title: 'Apariencia', onTap: () => void push(paths.profileAppearance()) },
+        { icon: Bell, title: 'Notificaciones', onTap: () => void push(paths.notificationSettings()) },
       ],
     },
     {
       title: 'SOPORTE',
       rows: [
-        { icon: ShieldCheck, title: 'Política de privacidad', onTap: () => void push('/legal/privacy') },
-        { icon: FileText, title: 'Términos y condiciones', onTap: () => void push('/legal/terms') },
+        { icon: ShieldCheck, title: 'Política de privacidad', onTap: () => void push(paths.legalPrivacy()) },
+        { icon: FileText, title: 'Términos y condiciones', onTap: () => void push(paths.legalTerms()) },
       ],
     },
     {

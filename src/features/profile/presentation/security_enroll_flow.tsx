@@ -3,7 +3,7 @@
 import { Copy, ShieldCheck } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactElement, useRef, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
@@ -12,8 +12,8 @@ import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { PageFrame } from '@/shared/widgets/page_frame';
+import { writeFailureText } from '@/shared/widgets/snack_notices';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
-import type { TotpRepository } from '../data/totp_repository';
 import { AccountField } from './account_field';
 import { MONOSPACE } from './security_code_dialogs';
 
@@ -28,7 +28,8 @@ export interface LeaveGuard {
 export interface EnrollFlowProps {
   otpauthUrl: string;
   secret: string;
-  repository: Pick<TotpRepository, 'confirm'>;
+  /** Sends the first code; gives the backup codes once two-step is on. */
+  confirm: (code: string) => Promise<string[]>;
   guard: LeaveGuard;
   /** Closes the page: with the backup codes, or undefined when left. */
   onClose: (codes: string[] | undefined) => void;
@@ -45,9 +46,8 @@ export function keepCode(typed: string): string {
 const overline = (text: string) => <h2 style={{ ...AppText.overline(), margin: 0 }}>{text}</h2>;
 const hint = (text: string) => <p style={{ ...AppText.caption(), fontSize: 13, margin: '8px 0 0' }}>{text}</p>;
 
-export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: EnrollFlowProps): ReactElement {
+export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }: EnrollFlowProps): ReactElement {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const isShown = useIsMounted();
   const typed = useRef(code);
@@ -57,27 +57,34 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
     if (!guard.busy) onClose(undefined);
   };
 
-  const confirm = async () => {
-    if (guard.busy) return;
-    const trimmed = typed.current.trim();
-    if (trimmed.length < CODE_LENGTH) {
-      setError(SHORT_CODE_MESSAGE);
-      return;
-    }
-    guard.busy = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const codes = await repository.confirm(trimmed);
-      // Two-step is on now: its codes go back to the security page, which shows them in any case.
-      onClose(codes);
-    } catch (failure) {
-      if (failure instanceof ApiException && isShown()) setError(failure.message);
-    } finally {
-      guard.busy = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const confirming = usePageAction<string, string[]>({
+    // The leave guard is read by the overlay at once, before the busy look is drawn.
+    write: async (trimmed) => {
+      guard.busy = true;
+      try {
+        return await send(trimmed);
+      } finally {
+        guard.busy = false;
+      }
+    },
+    // Two-step is on now: its codes go back to the security page, which shows them in any case.
+    done: (codes) => onClose(codes),
+    failed: (failure) => {
+      const message = writeFailureText(failure);
+      if (message) setError(message);
+    },
+  });
+
+  const confirm = () =>
+    void confirming.startAfter(async () => {
+      const trimmed = typed.current.trim();
+      if (trimmed.length < CODE_LENGTH) {
+        setError(SHORT_CODE_MESSAGE);
+        return NO_WRITE;
+      }
+      setError(null);
+      return trimmed;
+    });
 
   return (
     <PageFrame title="Activar 2FA" top={16} onBack={leave} fill>
@@ -154,7 +161,7 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
           }}
           value={code}
           onChange={(value) => setCode(keepCode(value))}
-          onEnter={() => void confirm()}
+          onEnter={confirm}
           error={error}
         />
       </div>
@@ -162,8 +169,8 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
         label="Confirmar y activar"
         icon={ShieldCheck}
         fullWidth
-        loading={busy}
-        onTap={busy ? undefined : () => void confirm()}
+        loading={confirming.busy}
+        onTap={confirming.busy ? undefined : confirm}
         style={{ marginTop: 16 }}
       />
     </PageFrame>
@@ -177,18 +184,12 @@ export function EnrollFlow({ otpauthUrl, secret, repository, guard, onClose }: E
  */
 export function openEnrollFlow(
   init: TotpEnrollmentInit,
-  repository: Pick<TotpRepository, 'confirm'>,
+  confirm: (code: string) => Promise<string[]>,
 ): Promise<string[] | undefined> {
   const guard: LeaveGuard = { busy: false };
   return showDialog<string[] | undefined>(
     (close) => (
-      <EnrollFlow
-        otpauthUrl={init.otpauthUrl}
-        secret={init.secret}
-        repository={repository}
-        guard={guard}
-        onClose={close}
-      />
+      <EnrollFlow otpauthUrl={init.otpauthUrl} secret={init.secret} confirm={confirm} guard={guard} onClose={close} />
     ),
     { fullScreen: true, dismissible: () => !guard.busy, ariaLabel: 'Activar 2FA' },
   ).then((codes) => codes ?? undefined);

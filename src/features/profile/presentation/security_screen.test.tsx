@@ -44,7 +44,7 @@ describe('enrolment page', () => {
     const guard: LeaveGuard = { busy: false };
     const onClose = vi.fn();
     const repository = { confirm: vi.fn(confirm) };
-    render(<EnrollFlow otpauthUrl="" secret="ABCDEF" repository={repository} guard={guard} onClose={onClose} />);
+    render(<EnrollFlow otpauthUrl="" secret="ABCDEF" confirm={repository.confirm} guard={guard} onClose={onClose} />);
     const field = screen.getByLabelText('Código de 6 dígitos');
     const submit = () => userEvent.click(screen.getByRole('button', { name: 'Confirmar y activar' }));
     return { guard, onClose, repository, field, submit };

@@ -1,10 +1,9 @@
 // Two-step verification of the signed-in account: whether it is on, turning it on through the
 // enrolment page, and off with a current code or a backup code.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { ShieldCheck, ShieldOff } from 'lucide-react';
-import { type ReactElement, useState } from 'react';
-import { ApiException } from '@/core/errors/api_exception';
-import { useIsMounted } from '@/core/router/page_context';
+import type { ReactElement } from 'react';
+import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -14,8 +13,9 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
-import { TotpRepository } from '../data/totp_repository';
-import { profileProvider, profileQueryKey } from './providers/profile_provider';
+import { showWriteFailure } from '@/shared/widgets/snack_notices';
+import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
+import { profileProvider, useConfirmTotp, useDisableTotp, useStartTotpEnrollment } from './providers/profile_provider';
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
 import { openEnrollFlow } from './security_enroll_flow';
 
@@ -53,49 +53,31 @@ function StatusCard({ on }: { on: boolean }): ReactElement {
 
 export function SecurityScreen(): ReactElement {
   const profile = useQuery(profileProvider());
-  const queryClient = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsMounted();
-  const refreshProfile = () => void queryClient.invalidateQueries({ queryKey: profileQueryKey });
-  const reportFailure = (error: unknown) => {
-    if (error instanceof ApiException && isShown()) showSnack({ message: error.message, kind: 'error' });
-  };
+  const startEnrollment = useStartTotpEnrollment();
+  const confirmCode = useConfirmTotp();
+  const disableTotp = useDisableTotp();
 
-  const enable = async () => {
-    const repository = new TotpRepository();
-    setBusy(true);
-    try {
-      const init = await repository.startEnrollment();
-      if (!isShown()) return;
-      const codes = await openEnrollFlow(init, repository);
+  // Busy from the enrolment start until the backup codes dialog is closed.
+  const enabling = usePageAction<void, TotpEnrollmentInit>({
+    write: () => startEnrollment.mutateAsync(),
+    done: async (init) => {
+      const codes = await openEnrollFlow(init, confirmCode.mutateAsync);
       // Two-step is on once codes came back: they are shown whatever happened to the pages meanwhile,
       // so it never turns on with its codes unseen.
-      if (codes !== undefined) {
-        refreshProfile();
-        await showBackupCodes(codes);
-      }
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
+      if (codes !== undefined) await showBackupCodes(codes);
+    },
+    failed: showWriteFailure,
+  });
 
-  const disable = async () => {
-    const repository = new TotpRepository();
-    const code = await askDisableCode();
-    if (!code) return;
-    setBusy(true);
-    try {
-      await repository.disable(code);
-      refreshProfile();
-      if (isShown()) showSnack({ message: '2FA desactivada', kind: 'successDark' });
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
+  // The code question is open before the action counts as busy.
+  const disabling = usePageAction<string, void>({
+    write: disableTotp.mutateAsync,
+    done: () => showSnack({ message: '2FA desactivada', kind: 'successDark' }),
+    failed: showWriteFailure,
+  });
+  const busy = enabling.busy || disabling.busy;
+  const enable = () => void enabling.start();
+  const disable = () => void disabling.startAfter(async () => (await askDisableCode()) || NO_WRITE);
 
   let body: ReactElement;
   if (profile.data) {
@@ -109,7 +91,7 @@ export function SecurityScreen(): ReactElement {
           icon={on ? ShieldOff : ShieldCheck}
           fullWidth
           loading={busy}
-          onTap={busy ? undefined : () => void (on ? disable() : enable())}
+          onTap={busy ? undefined : on ? disable : enable}
           style={{ marginTop: 24 }}
         />
       </>

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { SearchX } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { useFavorites } from '@/features/courts/presentation/providers/favorites_provider';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
@@ -80,7 +81,7 @@ export function SearchResults({ filters, sort, onClearAll }: SearchResultsProps)
                 court={court}
                 fullWidth
                 isFavorite={favorites.has(court.id)}
-                onTap={() => void push(`/courts/${encodeURIComponent(court.id)}`)}
+                onTap={() => void push(paths.court(court.id))}
                 onToggleFavorite={() => void toggle(court.id)}
               />
             </li>

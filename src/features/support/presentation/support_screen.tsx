@@ -6,6 +6,7 @@ import { BuildSettings } from '@/core/constants/build_settings';
 import { haptics } from '@/core/platform/haptics';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -143,13 +144,13 @@ export function SupportScreen(): ReactElement {
               key="terms"
               icon={FileText}
               label="Términos y condiciones"
-              onTap={() => void push('/legal/terms')}
+              onTap={() => void push(paths.legalTerms())}
             />,
             <ProfileMenuItem
               key="privacy"
               icon={ShieldCheck}
               label="Política de privacidad"
-              onTap={() => void push('/legal/privacy')}
+              onTap={() => void push(paths.legalPrivacy())}
             />,
           ]}
         </ProfileMenuSection>

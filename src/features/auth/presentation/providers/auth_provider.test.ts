@@ -4,9 +4,23 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient } from '@/core/network/api_client';
 import { createQueryClient } from '@/core/network/query_client';
 import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
+import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
 import { FAVORITES_STORAGE_KEY } from '@/features/courts/data/favorites_storage';
+import {
+  AvailabilityQuery,
+  courtAvailabilityProvider,
+} from '@/features/courts/presentation/providers/availability_provider';
+import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
+import {
+  CourtsQuery,
+  courtDetailProvider,
+  courtsProvider,
+} from '@/features/courts/presentation/providers/courts_provider';
+import { myBusinessesProvider } from '@/features/host_business/presentation/providers/host_business_provider';
+import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
+import { supportConfigProvider } from '@/features/support/presentation/providers/support_config_provider';
 import { AuthService } from '../../data/auth_service';
 import { AuthStatus, createAuthNotifier } from './auth_provider';
 
@@ -169,6 +183,29 @@ describe('AuthNotifier account reset', () => {
     await auth().signInWithEmail('ana@zandu.co', 'pw');
     expect(leftovers(queryClient).filter((v) => v !== undefined)).toEqual([]);
     expect((await queryClient.fetchQuery(profileProvider())).name).toBe('Ana');
+  });
+
+  it('keeps the public data and drops every other query, also one of a kind it has never heard of', async () => {
+    const { queryClient, notifier } = setup();
+    const seed = (options: { queryKey: readonly unknown[]; meta?: Record<string, unknown> }, data: unknown) =>
+      queryClient.prefetchQuery({ ...options, queryFn: async () => data, gcTime: Number.POSITIVE_INFINITY });
+    const kept = [
+      courtsProvider(new CourtsQuery({ limit: 10 })),
+      courtDetailProvider('c1'),
+      courtAvailabilityProvider(new AvailabilityQuery('c1', '2026-03-05')),
+      courtsByBusinessProvider('b1'),
+      businessByIdProvider('b1'),
+      catalogueByKindProvider('amenity'),
+      supportConfigProvider(),
+    ];
+    for (const options of kept) await seed(options, 'public');
+    await seed({ queryKey: ['loyalty', 'points', 'ana'] }, 120);
+    await seed(myBusinessesProvider(), ['ana-business']);
+
+    await notifier.getState().signInWithEmail('ana@zandu.co', 'pw');
+    expect(queryClient.getQueryData(['loyalty', 'points', 'ana'])).toBeUndefined();
+    expect(queryClient.getQueryData(myBusinessesProvider().queryKey)).toBeUndefined();
+    expect(kept.map((options) => queryClient.getQueryData(options.queryKey))).toEqual(kept.map(() => 'public'));
   });
 
   it('continuing as a guest forgets the token and the favourites, and requests go unsigned', async () => {

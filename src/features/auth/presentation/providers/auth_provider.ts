@@ -3,13 +3,10 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/errors/api_exception';
 import { isHttpFailure } from '@/core/errors/http_failure';
+import { removeAccountQueries } from '@/core/network/public_query';
 import { loadQueryClient } from '@/core/network/query_client_of_the_run';
 import { FcmService } from '@/core/notifications/fcm_service';
-import { bookingQueryKeys } from '@/features/bookings/presentation/providers/booking_query_keys';
-import { clearLocalFavorites } from '@/features/courts/data/favorites_storage';
-import { notificationsQueryKeys } from '@/features/notifications/presentation/providers/notifications_query_keys';
-import { playerMeQueryKey } from '@/features/profile/presentation/providers/players_me_query_keys';
-import { profileQueryKey } from '@/features/profile/presentation/providers/profile_query_keys';
+import { clearLocalFavorites } from '@/features/courts/presentation/providers/local_favorites';
 import { AuthException, AuthService } from '../../data/auth_service';
 
 export const AuthStatus = {
@@ -81,25 +78,13 @@ export interface AuthNotifierDeps {
 
 /**
  * Drops everything of the signed-in account from the caches, so that nothing of one account shows
- * to the next: the profile and the sports profile, every booking list, detail and statistics, the
- * notifications, and the locally kept favourites. Queries are removed, not only invalidated, so no old data is shown
- * while the new account's data loads.
+ * to the next: every query but the public ones (courts, businesses, catalogues, the app's
+ * configuration), and the locally kept favourites. Queries are removed, not only invalidated, so no
+ * old data is shown while the new account's data loads.
  */
 export async function _resetUserCaches(queryClient: QueryClient | null): Promise<void> {
   // Before the cache's code has loaded, nothing can be cached in it.
-  if (queryClient) {
-    for (const queryKey of [
-      profileQueryKey,
-      playerMeQueryKey,
-      bookingQueryKeys.lists,
-      bookingQueryKeys.details,
-      bookingQueryKeys.stats,
-      notificationsQueryKeys.all,
-    ]) {
-      await queryClient.cancelQueries({ queryKey });
-      queryClient.removeQueries({ queryKey });
-    }
-  }
+  if (queryClient) await removeAccountQueries(queryClient);
   await clearLocalFavorites();
 }
 

@@ -2,8 +2,8 @@ import type { LucideIcon } from 'lucide-react';
 import { Eye, EyeOff } from 'lucide-react';
 import { type HTMLAttributes, type Ref, useId } from 'react';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
-import './auth_screens.css';
+import { IconButton } from '@/shared/widgets/icon_button';
+import styles from './auth_field.module.css';
 
 export interface AuthFieldProps {
   /** The login page's fields carry their icon in a soft square; the registration page's stand alone. */
@@ -47,16 +47,15 @@ export function AuthField({
   const EyeIcon = hidden ? EyeOff : Eye;
   return (
     <div>
-      <div className={`zd-auth-field zd-auth-field--${look}${error ? ' zd-auth-field--error' : ''}`}>
-        <span className={`zd-auth-field__prefix${look === 'login' ? ' zd-auth-field__prefix--box' : ''}`} aria-hidden>
+      <div className={`${styles.field} ${styles[look]}${error ? ` ${styles.error}` : ''}`}>
+        <span className={look === 'login' ? styles.prefixBox : styles.prefix} aria-hidden>
           <Icon size={look === 'login' ? 18 : 20} color={AppColors.primary} />
         </span>
         {/* The hint is drawn in the input's place, not as its placeholder, so that a long one wraps (the
             field grows to hold it) instead of being cut; it keeps its room once something is typed. */}
         <input
           ref={inputRef}
-          className="zd-auth-field__input"
-          style={AppText.bodyLarge()}
+          className={styles.input}
           type={inputType}
           value={value}
           placeholder={hint}
@@ -76,23 +75,23 @@ export function AuthField({
             }
           }}
         />
-        <span className="zd-auth-field__hint" aria-hidden data-empty={value === '' || undefined}>
+        <span className={styles.hint} aria-hidden data-empty={value === '' || undefined}>
           {hint}
         </span>
         {hasEye && (
-          <button
-            type="button"
-            className="zd-reset-button zd-focus-ring zd-auth-icon-button"
-            aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            aria-pressed={!hidden}
-            onClick={onToggleObscure}
-          >
-            <EyeIcon size={20} color={AppTokens.textSecondary} aria-hidden />
-          </button>
+          <IconButton
+            label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            icon={EyeIcon}
+            iconSize={20}
+            iconColor={AppTokens.textSecondary}
+            pressed={!hidden}
+            className={styles.eye}
+            onTap={onToggleObscure}
+          />
         )}
       </div>
       {error && (
-        <div id={messageId} style={{ ...AppText.caption(AppColors.error), padding: '6px 16px 0' }}>
+        <div id={messageId} className={styles.message}>
           {error}
         </div>
       )}

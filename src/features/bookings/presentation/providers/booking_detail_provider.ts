@@ -4,7 +4,7 @@ import { useServerWrite } from '@/core/network/server_write';
 import { UploadsService } from '@/core/network/uploads_service';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
-import { PaymentsRepository } from '@/features/bookings/data/payments_repository';
+import { PaymentsRepository } from '../../data/payments_repository';
 import { bookingQueryKeys, bookingWriteKeys } from './booking_query_keys';
 import { bookingsRepositoryProvider } from './bookings_provider';
 

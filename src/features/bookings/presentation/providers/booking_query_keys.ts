@@ -1,5 +1,5 @@
-// Key prefixes of the booking caches, shared by the booking providers and the session's reset of
-// the account caches so that "every key" of a family can be dropped at once.
+// Key prefixes of the booking caches, kept apart from the providers so that "every key" of a family
+// can be named without loading the repository.
 export const bookingQueryKeys = {
   all: ['bookings'] as const,
   lists: ['bookings', 'list'] as const,

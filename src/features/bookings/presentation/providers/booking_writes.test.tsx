@@ -6,8 +6,8 @@ import { ApiException } from '@/core/errors/api_exception';
 import { PaginatedResponse } from '@/core/network/api_response';
 import { createQueryClient } from '@/core/network/query_client';
 import { JsonTypeError } from '@/core/utils/json_readers';
-import { BookingStats } from '@/features/bookings/data/bookings_repository';
 import { Booking } from '@/features/bookings/data/models/booking_model';
+import { BookingStats } from '@/features/bookings/data/models/booking_stats';
 import { CourtAvailability } from '@/features/courts/data/models/availability_model';
 import {
   AvailabilityQuery,

@@ -3,12 +3,12 @@ import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { useServerWrite } from '@/core/network/server_write';
 import { JsonTypeError } from '@/core/utils/json_readers';
-import { BookingsRepository, type NewBooking } from '@/features/bookings/data/bookings_repository';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import {
   AvailabilityQuery,
   courtAvailabilityProvider,
 } from '@/features/courts/presentation/providers/availability_provider';
+import { BookingsRepository, type NewBooking } from '../../data/bookings_repository';
 import { bookingQueryKeys, bookingWriteKeys } from './booking_query_keys';
 
 let bookingsRepository: BookingsRepository | undefined;

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { CataloguesRepository } from '@/features/catalogues/data/catalogues_repository';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
+import { CataloguesRepository } from '../../data/catalogues_repository';
 
 export const catalogueQueryKeys = { byKind: ['catalogues', 'kind'] as const };
 
@@ -17,6 +18,7 @@ export function catalogueByKindProvider(kind: string) {
   return queryOptions({
     queryKey: [...catalogueQueryKeys.byKind, kind] as const,
     queryFn: () => cataloguesRepositoryProvider().findByKind(kind),
+    meta: PUBLIC_QUERY,
     gcTime: 0,
   });
 }

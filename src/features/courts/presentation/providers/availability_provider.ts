@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
 import { courtQueryKeys, courtsRepositoryProvider } from './courts_provider';
 
 /** A court and a day "yyyy-MM-dd": the key of that court's availability. */
@@ -22,6 +23,7 @@ export function courtAvailabilityProvider(query: AvailabilityQuery) {
   return queryOptions({
     queryKey: [...courtQueryKeys.availability, query.key] as const,
     queryFn: () => courtsRepositoryProvider().getAvailability(query.courtId, query.date),
+    meta: PUBLIC_QUERY,
     gcTime: 0,
   });
 }

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { type CourtsFilter, CourtsRepository } from '@/features/courts/data/courts_repository';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
+import { type CourtsFilter, CourtsRepository } from '../../data/courts_repository';
 
 /** Key prefixes of the court caches. */
 export const courtQueryKeys = {
@@ -76,6 +77,7 @@ export function courtsProvider(query: CourtsQuery) {
     queryKey: [...courtQueryKeys.lists, query.key] as const,
     // The page is not sent: every list asks for page 1.
     queryFn: () => courtsRepositoryProvider().getCourts(query),
+    meta: PUBLIC_QUERY,
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
   });
@@ -86,6 +88,7 @@ export function courtDetailProvider(courtId: string) {
   return queryOptions({
     queryKey: [...courtQueryKeys.details, courtId] as const,
     queryFn: () => courtsRepositoryProvider().getCourtById(courtId),
+    meta: PUBLIC_QUERY,
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
   });

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiClient } from '@/core/network/api_client';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { type FavoriteIds, FavoritesRepository } from '@/features/courts/data/favorites_repository';
+import { type FavoriteIds, FavoritesRepository } from '../../data/favorites_repository';
 
 let favoritesRepository: FavoritesRepository | undefined;
 

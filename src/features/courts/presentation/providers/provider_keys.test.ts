@@ -1,4 +1,4 @@
-import { hashKey } from '@tanstack/react-query';
+import { type FetchQueryOptions, hashKey } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/core/network/query_client';
 import { preferences } from '@/core/platform/preferences';
@@ -13,11 +13,11 @@ import {
   bookingsProvider,
   myBookingStatsProvider,
 } from '@/features/bookings/presentation/providers/bookings_provider';
-import { businessByIdProvider } from '@/features/host_business/presentation/providers/host_business_provider';
 import { courtsByBusinessProvider } from '@/features/host_courts/presentation/providers/host_courts_provider';
 import { fakeTransport } from '@/test/fake_transport';
 import { FavoritesRepository } from '../../data/favorites_repository';
 import { AvailabilityQuery, courtAvailabilityProvider } from './availability_provider';
+import { businessByIdProvider } from './businesses_provider';
 import { CourtsQuery, courtDetailProvider, courtsProvider } from './courts_provider';
 
 const home = () => new CourtsQuery({ page: 1, limit: 20 });
@@ -91,14 +91,19 @@ describe('keys and lifetimes', () => {
 describe('the account reset of the session', () => {
   it('removes every booking list, detail and the counters, and empties the local favourites', async () => {
     const client = createQueryClient();
-    const account = [
-      bookingsProvider(new BookingsQuery(1)).queryKey,
-      bookingsProvider(new BookingsQuery(2)).queryKey,
-      bookingDetailProvider('b1').queryKey,
-      myBookingStatsProvider().queryKey,
+    const accountProviders = [
+      bookingsProvider(new BookingsQuery(1)),
+      bookingsProvider(new BookingsQuery(2)),
+      bookingDetailProvider('b1'),
+      myBookingStatsProvider(),
     ];
-    const shared = [courtsProvider(home()).queryKey, courtDetailProvider('c1').queryKey];
-    for (const queryKey of [...account, ...shared]) client.setQueryData([...queryKey], { owner: 'ana' });
+    const sharedProviders = [courtsProvider(home()), courtDetailProvider('c1')];
+    // Loaded through their providers, as the app loads them: a public provider marks its data so.
+    for (const options of [...accountProviders, ...sharedProviders]) {
+      await client.prefetchQuery({ ...options, queryFn: async () => ({ owner: 'ana' }) } as FetchQueryOptions);
+    }
+    const account = accountProviders.map((options) => options.queryKey);
+    const shared = sharedProviders.map((options) => options.queryKey);
     await preferences.set('favorite_courts', '["c1","c2"]');
     const favorites = new FavoritesRepository(fakeTransport().transport);
     expect([...(await favorites.getLocal())]).toEqual(['c1', 'c2']);

@@ -4,9 +4,9 @@ import { useServerWrite } from '@/core/network/server_write';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { paymentsRepositoryProvider } from '@/features/bookings/presentation/providers/booking_detail_provider';
-import { HostBookingsRepository } from '@/features/host_bookings/data/host_bookings_repository';
-import { HostReportsRepository } from '@/features/host_bookings/data/host_reports_repository';
-import { monthSoFar } from '@/features/host_bookings/data/local_date_time';
+import { HostBookingsRepository } from '../../data/host_bookings_repository';
+import { HostReportsRepository } from '../../data/host_reports_repository';
+import { monthSoFar } from '../../data/local_date_time';
 
 // Every host value is held while a view watches it (until invalidated) and dropped when none does,
 // so coming back loads it afresh.

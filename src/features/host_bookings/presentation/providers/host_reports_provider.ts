@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { HostReportsRepository } from '@/features/host_bookings/data/host_reports_repository';
+import { HostReportsRepository } from '../../data/host_reports_repository';
 import type { _RangeKey } from '../reports/report_range';
 
 let repository: HostReportsRepository | undefined;

@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '@/features/host_bookings/data/local_date_time';
+import { formatLocalDateTime } from '../../data/local_date_time';
 
 export type RangeDays = 7 | 30 | 90;
 export const RANGE_CHOICES: readonly RangeDays[] = [7, 30, 90];

@@ -1,34 +1,13 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
-import { ApiClient } from '@/core/network/api_client';
 import { KnownBefore } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { isJsonObject, type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
-import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
 import type { Business } from '@/features/courts/data/models/business_model';
-
-/** Key prefixes of the business caches. */
-export const businessQueryKeys = {
-  all: ['businesses'] as const,
-  details: ['businesses', 'detail'] as const,
-  mine: ['businesses', 'mine'] as const,
-};
-
-let businessesRepository: BusinessesRepository | undefined;
-
-/** The one `BusinessesRepository` of the run, shared by the business page and hosts' screens. */
-export function businessesRepositoryProvider(): BusinessesRepository {
-  businessesRepository ??= new BusinessesRepository(ApiClient.instance.transport);
-  return businessesRepository;
-}
-
-/** One business by id; dropped when no view watches it. */
-export function businessByIdProvider(businessId: string) {
-  return queryOptions({
-    queryKey: [...businessQueryKeys.details, businessId] as const,
-    queryFn: () => businessesRepositoryProvider().getBusinessById(businessId),
-    gcTime: 0,
-  });
-}
+import {
+  businessByIdProvider,
+  businessesRepositoryProvider,
+  businessQueryKeys,
+} from '@/features/courts/presentation/providers/businesses_provider';
 
 /** The host's own businesses (first page of 20); dropped when no view watches them. */
 export function myBusinessesProvider() {

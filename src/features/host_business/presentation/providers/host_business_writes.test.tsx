@@ -8,8 +8,8 @@ import { createQueryClient } from '@/core/network/query_client';
 import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
 import { BusinessesRepository } from '@/features/courts/data/businesses_repository';
 import { Business } from '@/features/courts/data/models/business_model';
+import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
 import {
-  businessByIdProvider,
   myBusinessesProvider,
   useCreateBusiness,
   useSaveBankAccount,

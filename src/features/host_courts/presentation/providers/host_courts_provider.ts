@@ -1,10 +1,11 @@
 import { type QueryClient, queryOptions, useQueryClient } from '@tanstack/react-query';
 import { PaginatedResponse } from '@/core/network/api_response';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
 import { KnownBefore } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
-import type { NewBlock, NewCourt } from '@/features/courts/data/courts_repository';
 import type { Court } from '@/features/courts/data/models/court_model';
+import type { NewBlock, NewCourt } from '@/features/courts/data/models/court_requests';
 import {
   courtDetailProvider,
   courtQueryKeys,
@@ -35,6 +36,7 @@ export function courtsByBusinessProvider(businessId: string) {
   return queryOptions({
     queryKey: [...courtQueryKeys.byBusiness, businessId] as const,
     queryFn: () => courtsRepositoryProvider().getCourtsByBusiness(businessId),
+    meta: PUBLIC_QUERY,
     gcTime: 0,
   });
 }

@@ -6,8 +6,9 @@ import { ApiException } from '@/core/errors/api_exception';
 import { PaginatedResponse } from '@/core/network/api_response';
 import { createQueryClient } from '@/core/network/query_client';
 import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
-import { CourtsRepository, type NewCourt } from '@/features/courts/data/courts_repository';
+import { CourtsRepository } from '@/features/courts/data/courts_repository';
 import { Court } from '@/features/courts/data/models/court_model';
+import type { NewCourt } from '@/features/courts/data/models/court_requests';
 import { courtDetailProvider, courtQueryKeys } from '@/features/courts/presentation/providers/courts_provider';
 import {
   allCourtsByBusinessProvider,

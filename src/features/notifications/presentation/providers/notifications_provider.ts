@@ -1,4 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, type UseMutationResult } from '@tanstack/react-query';
+import { type ServerWrite, useServerWrite } from '@/core/network/server_write';
 import { NotificationsRepository } from '../../data/notifications_repository';
 import { notificationsQueryKeys } from './notifications_query_keys';
 
@@ -29,3 +30,25 @@ export function notificationsListProvider() {
     gcTime: 0,
   });
 }
+
+/** Reads the list and the bell's unread count again. */
+export function refreshNotifications(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: notificationsQueryKeys.all });
+}
+
+export const markNotificationReadWrite: ServerWrite<string, void> = {
+  mutationKey: ['notifications', 'mark-read'],
+  write: (id) => notificationsRepositoryProvider().markAsRead(id),
+  refresh: refreshNotifications,
+};
+
+export const markAllNotificationsReadWrite: ServerWrite<void, void> = {
+  mutationKey: ['notifications', 'mark-all-read'],
+  write: () => notificationsRepositoryProvider().markAllRead(),
+  refresh: refreshNotifications,
+};
+
+export const useMarkNotificationRead = (): UseMutationResult<void, unknown, string> =>
+  useServerWrite(markNotificationReadWrite);
+export const useMarkAllNotificationsRead = (): UseMutationResult<void, unknown, void> =>
+  useServerWrite(markAllNotificationsReadWrite);

@@ -1,5 +1,5 @@
-// Kept apart from the providers so that the session's cache reset can name the keys without
-// loading the repository and the HTTP client with the first page.
+// Kept apart from the provider so that a module can name the key without loading the repository
+// and the HTTP client.
 export const notificationsQueryKeys = {
   all: ['notifications'] as const,
   unread: ['notifications', 'unread'] as const,

@@ -11,17 +11,25 @@ import { profileQueryKey } from './profile_query_keys';
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 const BASE = 'http://api.test/api/v1';
-/** Each reply: the status and body to answer, or a delay before a 200. */
-let replies: Array<{ status?: number; body?: object; delayMs?: number }>;
+/** Each reply: the status and body to answer, or a delay before a 200, or a connection cut after sending. */
+let replies: Array<{ status?: number; body?: object; delayMs?: number; cut?: true }>;
 let bodies: string[];
+/** What the profile read answers; an error status when it has a number. */
+let heldProfile: object | number;
 const server = setupServer(
   http.patch(`${BASE}/users/me/notification-prefs`, async ({ request }) => {
     const text = await request.text();
     bodies.push(text);
     const reply = replies.shift() ?? {};
     if (reply.delayMs) await delay(reply.delayMs);
+    if (reply.cut) return HttpResponse.error();
     return HttpResponse.json(reply.body ?? JSON.parse(text), { status: reply.status ?? 200 });
   }),
+  http.get(`${BASE}/auth/profile`, () =>
+    typeof heldProfile === 'number'
+      ? HttpResponse.json({ message: 'Error del servidor' }, { status: heldProfile })
+      : HttpResponse.json(heldProfile),
+  ),
 );
 
 const profile = (prefs: object) => User.fromJson({ _id: 'u1', name: 'Ana', role: 'player', notificationPrefs: prefs });
@@ -33,6 +41,7 @@ beforeAll(() => {
 beforeEach(() => {
   replies = [];
   bodies = [];
+  heldProfile = 500;
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -121,4 +130,26 @@ describe('_NotifPrefsNotifier', () => {
     await notifier.toggle({ email: true }).catch(() => {});
     expect(notifier.prefs.email).toBe(false);
   });
+
+  // The last column: what a later refused switch goes back to, the value last known on the server.
+  it.each([
+    ['applied it', { push: false }, false, false],
+    ['did not apply it', { push: true }, true, true],
+    ['cannot be read either', 500, false, true],
+  ] as const)(
+    'a change whose answer never came takes what the server holds when the profile %s',
+    async (_, held, shown, known) => {
+      const { cache, notifier } = notifierWith(profile({}));
+      heldProfile = typeof held === 'number' ? held : { _id: 'u1', name: 'Ana', notificationPrefs: held };
+      replies.push({ cut: true });
+      await expect(notifier.toggle({ push: false })).rejects.toThrow('No se pudo conectar al servidor');
+      expect(notifier.prefs.push).toBe(shown);
+      if (typeof held !== 'number')
+        expect(cache.getQueryData<User>(profileQueryKey)?.notificationPrefs.push).toBe(shown);
+
+      replies.push({ status: 500, body: { message: 'x' } });
+      await notifier.toggle({ push: !shown }).catch(() => {});
+      expect(notifier.prefs.push).toBe(known);
+    },
+  );
 });

@@ -1,6 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type UseMutationResult } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
-import { PlayersMeRepository } from '../../data/players_me_repository';
+import { type ServerWrite, useServerWrite } from '@/core/network/server_write';
+import type { JsonObject } from '@/core/utils/json_readers';
+import { PlayersMeRepository, type SportsProfileChanges } from '../../data/players_me_repository';
 import { playerMeQueryKey } from './players_me_query_keys';
 
 let repository: PlayersMeRepository | undefined;
@@ -21,3 +23,13 @@ export function playerMeProvider() {
     gcTime: 0,
   });
 }
+
+/** PUT "/players/me"; its reply is not read, so a reply that does not parse still counts as saved. */
+export const sportsProfileSaveWrite: ServerWrite<SportsProfileChanges, JsonObject> = {
+  mutationKey: ['players', 'me', 'save'],
+  write: (changes) => playersMeRepositoryProvider().upsertMine(changes),
+  refresh: (client) => client.invalidateQueries({ queryKey: playerMeQueryKey }),
+};
+
+export const useSaveSportsProfile = (): UseMutationResult<JsonObject, unknown, SportsProfileChanges> =>
+  useServerWrite(sportsProfileSaveWrite);

@@ -1,3 +1,3 @@
-// Kept apart from the provider so that the session's cache reset can name the key without
-// loading the repository and the HTTP client with the first page.
+// Kept apart from the provider so that a module can name the key without loading the repository
+// and the HTTP client.
 export const profileQueryKey = ['profile'] as const;

@@ -1,5 +1,6 @@
 import { ChevronRight, CircleCheck, type LucideIcon, TriangleAlert, Wallet } from 'lucide-react';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { shownRevenue } from '@/core/utils/amounts';
@@ -78,7 +79,7 @@ function UrgentBanner({ text }: { text: string }) {
   return (
     <TapArea
       className="zd-press"
-      onTap={() => void push('/host/bookings')}
+      onTap={() => void push(paths.hostBookings())}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -121,7 +122,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
         value={formatCopCompact(shownRevenue(totalRevenue))}
         icon={Wallet}
         gradient={`linear-gradient(135deg, ${AppColors.primary}, #00B0CC)`}
-        onTap={() => void push('/host/reports')}
+        onTap={() => void push(paths.hostReports())}
       />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <MetricTile
@@ -129,7 +130,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
           label="Confirmadas"
           value={String(confirmedCount)}
           icon={CircleCheck}
-          onTap={() => void push('/host/reports')}
+          onTap={() => void push(paths.hostReports())}
         />
         <MetricTile
           compact
@@ -137,7 +138,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
           value={pending.tileText}
           icon={TriangleAlert}
           danger={pending.danger}
-          onTap={() => void push('/host/bookings')}
+          onTap={() => void push(paths.hostBookings())}
         />
       </div>
     </section>

@@ -17,6 +17,7 @@ import {
 import type { CSSProperties } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
@@ -37,7 +38,7 @@ function HostHeader({ user }: { user: User }) {
   return (
     <TapArea
       className="zd-press"
-      onTap={() => void push('/profile/edit')}
+      onTap={() => void push(paths.profileEdit())}
       style={{ display: 'flex', alignItems: 'center', gap: 14 }}
     >
       <AppAvatar name={user.name} photoUrl={user.avatar} size={64} />
@@ -76,38 +77,42 @@ export function HostProfileContent({ user, padding }: { user: User; padding: CSS
               icon={Store}
               label="Mi negocio"
               subtitle="Canchas, horarios y fotos"
-              onTap={() => void push('/host/business')}
+              onTap={() => void push(paths.hostBusinesses())}
             />
             <ProfileMenuItem
               icon={ClipboardCheck}
               label="Reservas pendientes"
               subtitle="Confirmá pagos pendientes"
               badge={pending.badgeText}
-              onTap={() => void push('/host/bookings')}
+              onTap={() => void push(paths.hostBookings())}
             />
             <ProfileMenuItem
               icon={Banknote}
               label="Datos bancarios"
               subtitle="Cuenta para recibir pagos"
-              onTap={() => void push('/host/bank-account')}
+              onTap={() => void push(paths.hostBankAccount())}
             />
             <ProfileMenuItem
               icon={ChartColumn}
               label="Reportes"
               subtitle="Ingresos y exportar CSV"
-              onTap={() => void push('/host/reports')}
+              onTap={() => void push(paths.hostReports())}
             />
           </ProfileMenuSection>
           <ProfileMenuSection title="CUENTA">
-            <ProfileMenuItem icon={UserIcon} label="Datos personales" onTap={() => void push('/profile/edit')} />
-            <ProfileMenuItem icon={KeyRound} label="Cambiar contraseña" onTap={() => void push('/profile/password')} />
+            <ProfileMenuItem icon={UserIcon} label="Datos personales" onTap={() => void push(paths.profileEdit())} />
+            <ProfileMenuItem
+              icon={KeyRound}
+              label="Cambiar contraseña"
+              onTap={() => void push(paths.profilePassword())}
+            />
             <ProfileMenuItem
               icon={ShieldCheck}
               label="Seguridad"
               badge={user.totpEnabled ? '2FA' : undefined}
-              onTap={() => void push('/profile/security')}
+              onTap={() => void push(paths.profileSecurity())}
             />
-            <ProfileMenuItem icon={Bell} label="Notificaciones" onTap={() => void push('/notification-settings')} />
+            <ProfileMenuItem icon={Bell} label="Notificaciones" onTap={() => void push(paths.notificationSettings())} />
           </ProfileMenuSection>
           <ProfileMenuSection title="APP">
             {[
@@ -116,13 +121,17 @@ export function HostProfileContent({ user, padding }: { user: User; padding: CSS
                 icon={Palette}
                 label="Apariencia"
                 subtitle="Tema claro u oscuro"
-                onTap={() => void push('/profile/appearance')}
+                onTap={() => void push(paths.profileAppearance())}
               />,
             ]}
           </ProfileMenuSection>
           <ProfileMenuSection title="SOPORTE">
-            <ProfileMenuItem icon={CircleHelp} label="Ayuda y soporte" onTap={() => void push('/support')} />
-            <ProfileMenuItem icon={FileText} label="Términos y privacidad" onTap={() => void push('/legal/terms')} />
+            <ProfileMenuItem icon={CircleHelp} label="Ayuda y soporte" onTap={() => void push(paths.support())} />
+            <ProfileMenuItem
+              icon={FileText}
+              label="Términos y privacidad"
+              onTap={() => void push(paths.legalTerms())}
+            />
             <ProfileMenuItem
               icon={LogOut}
               label="Cerrar sesión"

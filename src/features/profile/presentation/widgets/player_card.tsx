@@ -3,10 +3,10 @@
 import { Calendar, Footprints, type LucideIcon, MapPin, Ruler, Scale, Volleyball } from 'lucide-react';
 import { type CSSProperties, type ReactElement, useId, useLayoutEffect, useRef, useState } from 'react';
 import { pictureSrc } from '@/core/network/picture_url';
-import { withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors, PlayerCardColors, withOpacity } from '@/core/theme/app_tokens';
 import type { User } from '@/features/profile/data/models/user_model';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
+import styles from './player_card.module.css';
 import type { PlayerCardData, PlayerStatItemData, StatIcon } from './player_card_data';
 import {
   CARD_ASPECT,
@@ -19,19 +19,14 @@ import {
   statsGridSizes,
 } from './player_card_geometry';
 
-/** The card's fixed colours; it looks the same in the light and the dark theme. */
-export const _PlayerCardTheme = {
-  background: ['#0B2A1E', '#071A13', '#040D09'],
-  accent: '#00E5A0',
-  secondary: '#1E7A57',
-  line: '#6FD6AC',
-  overlay: '#06301F',
-  text: '#F3F8F5',
-  mutedText: '#AFC6BB',
-  shadow: '#000000',
+/** The card's own colours, for the SVG painters (the stylesheet reads the same as variables). */
+const T = {
+  background: [PlayerCardColors.backgroundTop, PlayerCardColors.backgroundMiddle, PlayerCardColors.backgroundBottom],
+  accent: PlayerCardColors.accent,
+  secondary: PlayerCardColors.secondary,
+  overlay: PlayerCardColors.overlay,
+  shadow: AppColors.black,
 } as const;
-
-const T = _PlayerCardTheme;
 const at = withOpacity;
 
 const STAT_ICONS: Record<StatIcon, LucideIcon> = {
@@ -64,7 +59,7 @@ function useWidth<E extends HTMLElement>(fallback: number) {
 }
 
 /** Shrinks its single line uniformly when it is wider than the space it has. */
-function ShrinkToFit({ children, style }: { children: ReactElement; style?: CSSProperties }) {
+function ShrinkToFit({ children }: { children: ReactElement }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -74,8 +69,8 @@ function ShrinkToFit({ children, style }: { children: ReactElement; style?: CSSP
     setScale(available > 0 && needed > available ? available / needed : 1);
   });
   return (
-    <div ref={outer} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', ...style }}>
-      <div ref={inner} style={{ display: 'inline-flex', alignItems: 'center', transform: `scale(${scale})` }}>
+    <div ref={outer} className={styles.fit}>
+      <div ref={inner} className={styles.fitLine} style={{ transform: `scale(${scale})` }}>
         {children}
       </div>
     </div>
@@ -92,13 +87,7 @@ function PlayerCardPainters({
   const { width: w, height: h } = layout;
   const outline = cardOutlinePath(w, h);
   return (
-    <svg
-      aria-hidden
-      width={w}
-      height={h}
-      viewBox={`0 0 ${w} ${h}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-    >
+    <svg aria-hidden width={w} height={h} viewBox={`0 0 ${w} ${h}`} className={styles.painters}>
       <defs>
         <clipPath id={ids.clip}>
           <path d={outline} />
@@ -150,41 +139,14 @@ function PlayerCardPainters({
 function PlayerCardHeader({ data, layout }: { data: PlayerCardData; layout: CardLayout }) {
   const { numberSize, captionSize, left, top } = layout.header;
   return (
-    <div style={{ position: 'absolute', left, top, display: 'flex', flexDirection: 'column', maxWidth: '40%' }}>
-      <span
-        style={{
-          ...AppText.label(T.mutedText),
-          ...ellipsis,
-          fontSize: 0.92 * captionSize,
-          fontWeight: 800,
-          letterSpacing: 1.2,
-          lineHeight: 1,
-        }}
-      >
+    <div className={styles.header} style={{ left, top }}>
+      <span className={styles.caption} style={{ fontSize: 0.92 * captionSize }}>
         {data.caption}
       </span>
-      <span
-        data-testid="player-card-value"
-        style={{
-          ...AppText.numeric({ weight: 900, size: numberSize, color: T.text }),
-          ...ellipsis,
-          marginTop: 2,
-          lineHeight: 0.86,
-          textShadow: `0 2px 3px ${at(T.shadow, 0.8)}`,
-        }}
-      >
+      <span data-testid="player-card-value" className={styles.bigValue} style={{ fontSize: numberSize }}>
         {data.bigValue}
       </span>
-      <span
-        style={{
-          ...AppText.label(T.text),
-          ...ellipsis,
-          marginTop: 3,
-          fontSize: captionSize,
-          fontWeight: 900,
-          textShadow: `0 1px 2px ${at(T.shadow, 0.8)}`,
-        }}
-      >
+      <span className={styles.shortCode} style={{ fontSize: captionSize }}>
         {data.shortCode}
       </span>
     </div>
@@ -204,38 +166,21 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
   const photoReady = showPhoto && loaded === url;
   return (
     <div
-      style={{
-        position: 'absolute',
-        left: area.left,
-        top: area.top,
-        width: area.width,
-        height: area.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.portraitArea}
+      style={{ left: area.left, top: area.top, width: area.width, height: area.height }}
     >
       <div
         data-testid="player-card-portrait"
-        style={{
-          position: 'relative',
-          flexShrink: 0,
-          width: boxWidth,
-          height: boxHeight,
-          transform: `scale(${scale})`,
-          overflow: 'hidden',
-        }}
+        className={styles.portrait}
+        style={{ width: boxWidth, height: boxHeight, transform: `scale(${scale})` }}
       >
         <div
+          className={styles.portraitGlow}
           style={{
-            position: 'absolute',
             left: 0.1 * boxWidth,
             right: 0.1 * boxWidth,
             top: 0.04 * boxHeight,
             bottom: 0.04 * boxHeight,
-            borderRadius: 2,
-            background: `linear-gradient(180deg, ${at(T.accent, 0.1)} 0%, ${at(T.overlay, 0.26)} 48%, ${at(T.shadow, 0.08)} 100%)`,
-            boxShadow: `0 0 20px ${at(T.accent, 0.1)}`,
           }}
         />
         {showPhoto && (
@@ -245,44 +190,21 @@ function PlayerAvatar({ user, layout }: { user: User; layout: CardLayout }) {
               alt={user.name}
               onLoad={() => setLoaded(url)}
               onError={() => setFailed(url)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                objectPosition: '50% 51%',
-                transform: `translateY(${0.045 * s}px) scale(1.36)`,
-                opacity: photoReady ? 1 : 0,
-              }}
+              className={styles.photo}
+              data-ready={photoReady || undefined}
+              style={{ transform: `translateY(${0.045 * s}px) scale(1.36)` }}
             />
             {photoReady && (
               <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  background: [
-                    `linear-gradient(180deg, ${at('#FFFFFF', 0.07)} 0%, rgba(0, 0, 0, 0) 52%, ${at('#000000', 0.06)} 100%)`,
-                    `radial-gradient(circle ${0.92 * Math.min(boxWidth, boxHeight)}px at 50% 36%, rgba(0, 0, 0, 0) 0%, ${at(T.overlay, 0.03)} 70%, ${at(T.overlay, 0.08)} 100%)`,
-                  ].join(', '),
-                }}
+                className={styles.photoGlare}
+                style={{ '--zd-glare-radius': `${0.92 * Math.min(boxWidth, boxHeight)}px` } as CSSProperties}
               />
             )}
           </>
         )}
       </div>
       {!photoReady && (
-        <div
-          data-testid="player-card-initial"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: initial.top,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="player-card-initial" className={styles.initial} style={{ top: initial.top }}>
           <AppAvatar name={user.name} size={initial.size} />
         </div>
       )}
@@ -294,25 +216,19 @@ function PlayerRoleBadge({ label, layout }: { label: string; layout: CardLayout 
   const { pill } = layout;
   return (
     <div
+      className={styles.rolePill}
       style={{
-        position: 'absolute',
         left: pill.left,
         top: pill.top,
         width: pill.width,
         height: pill.height,
-        boxSizing: 'border-box',
         padding: `0 ${pill.sideInset}px`,
-        borderRadius: 24,
-        border: `1px solid ${at(T.line, 0.65)}`,
-        background: `linear-gradient(90deg, ${at(T.secondary, 0.24)}, ${at('#FFFFFF', 0.08)})`,
-        display: 'flex',
-        alignItems: 'center',
       }}
     >
-      <ShrinkToFit style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
+      <ShrinkToFit>
+        <span className={styles.roleLine}>
           <Volleyball size={14} color={T.accent} aria-hidden />
-          <span style={{ ...AppText.bodyLarge(T.text), fontSize: 12.8, fontWeight: 800, lineHeight: 1 }}>{label}</span>
+          <span className={styles.roleText}>{label}</span>
         </span>
       </ShrinkToFit>
     </div>
@@ -340,40 +256,16 @@ function PlayerStatItem({
 }) {
   const Icon = STAT_ICONS[data.icon];
   const icon = (
-    <span style={{ width: sizes.iconSize + 4, display: 'inline-flex', justifyContent: 'center', flexShrink: 0 }}>
+    <span className={styles.statIcon} style={{ width: sizes.iconSize + 4 }}>
       <Icon size={sizes.iconSize} color={T.accent} aria-hidden />
     </span>
   );
   const texts = (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-        minWidth: 0,
-        flex: 1,
-        textAlign: mirrored ? 'right' : 'left',
-      }}
-    >
-      <span
-        style={{
-          ...AppText.overline(T.mutedText),
-          ...ellipsis,
-          fontSize: sizes.labelSize,
-          fontWeight: 700,
-          letterSpacing: 0,
-          lineHeight: 1,
-        }}
-      >
+    <span className={mirrored ? styles.statTextsMirrored : styles.statTexts}>
+      <span className={styles.statLabel} style={{ fontSize: sizes.labelSize }}>
         {data.label}
       </span>
-      <span
-        style={{
-          ...AppText.numeric({ weight: 900, size: sizes.valueSize, color: T.text }),
-          ...ellipsis,
-          lineHeight: 1,
-        }}
-      >
+      <span className={styles.statValue} style={{ fontSize: sizes.valueSize }}>
         {data.value}
       </span>
     </span>
@@ -381,15 +273,8 @@ function PlayerStatItem({
   return (
     <div
       data-testid={`player-stat-${data.label}`}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 7,
-        paddingLeft: mirrored ? outside : inside,
-        paddingRight: mirrored ? inside : outside,
-      }}
+      className={styles.stat}
+      style={{ paddingLeft: mirrored ? outside : inside, paddingRight: mirrored ? inside : outside }}
     >
       {mirrored ? (
         <>
@@ -409,24 +294,16 @@ function PlayerStatItem({
 function PlayerStatsGrid({ stats, layout }: { stats: readonly PlayerStatItemData[]; layout: CardLayout }) {
   const box = layout.stats;
   const sizes = statsGridSizes(box.height, layout.width);
-  const divider = at(T.line, 0.3);
   const rows = [stats.slice(0, 2), stats.slice(2, 4), stats.slice(4, 6)];
   return (
     <div
+      className={styles.stats}
       style={{
-        position: 'absolute',
         left: box.left,
         top: box.top,
         width: box.width,
         height: box.height,
-        boxSizing: 'border-box',
         padding: `${sizes.padV}px ${sizes.padH}px`,
-        borderRadius: 14,
-        border: `1px solid ${at(T.line, 0.34)}`,
-        background: at('#000000', 0.12),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
       }}
     >
       {rows.map((row, index) => {
@@ -439,16 +316,9 @@ function PlayerStatsGrid({ stats, layout }: { stats: readonly PlayerStatItemData
         };
         const [left, right] = row;
         return (
-          <div key={left?.label ?? index} style={{ display: 'contents' }}>
-            {index > 0 && <div style={{ height: 1, background: divider, flexShrink: 0 }} />}
-            <div
-              style={{
-                height: sizes.rowHeight,
-                display: 'flex',
-                alignItems: 'center',
-                padding: `0 ${compact ? 6 : 2}px`,
-              }}
-            >
+          <div key={left?.label ?? index} className={styles.statsRowGroup}>
+            {index > 0 && <div className={styles.rowDivider} />}
+            <div className={compact ? styles.statsRowCompact : styles.statsRow} style={{ height: sizes.rowHeight }}>
               {left && (
                 <PlayerStatItem
                   data={left}
@@ -458,7 +328,7 @@ function PlayerStatsGrid({ stats, layout }: { stats: readonly PlayerStatItemData
                   inside={compact ? 8 : 10}
                 />
               )}
-              <div style={{ width: 1, alignSelf: 'stretch', background: divider, flexShrink: 0 }} />
+              <div className={styles.columnDivider} />
               {right && (
                 <PlayerStatItem
                   data={right}
@@ -488,31 +358,19 @@ export function PlayerCard({ user, data }: PlayerCardProps) {
   const base = useId().replace(/:/g, '');
   const ids = { clip: `${base}c`, blur7: `${base}b7`, blur3: `${base}b3`, fill: `${base}f`, glow: `${base}g` };
   return (
-    <div ref={ref} style={{ position: 'relative', width: '100%', aspectRatio: String(CARD_ASPECT) }}>
+    // The ratio is the one the layout is computed for.
+    <div ref={ref} className={styles.card} style={{ aspectRatio: String(CARD_ASPECT) }}>
       <PlayerCardPainters layout={layout} ids={ids} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          clipPath: `path('${cardOutlinePath(layout.width, layout.height)}')`,
-        }}
-      >
+      <div className={styles.content} style={{ clipPath: `path('${cardOutlinePath(layout.width, layout.height)}')` }}>
         <PlayerCardHeader data={data} layout={layout} />
         <PlayerAvatar user={user} layout={layout} />
         <div
+          className={styles.name}
           style={{
-            position: 'absolute',
             left: layout.name.left,
             top: layout.name.top,
             width: layout.name.width,
-            ...AppText.h1(T.text),
-            ...ellipsis,
             fontSize: layout.name.fontSize,
-            fontWeight: 900,
-            lineHeight: 1,
-            letterSpacing: 0,
-            textAlign: 'center',
-            textShadow: `0 2px 3px ${at(T.shadow, 0.9)}`,
           }}
         >
           {user.name.toLocaleUpperCase('es-CO')}

@@ -1,5 +1,5 @@
 // What the player card shows, gathered from the booking counters and the sports profile.
-import type { BookingStats } from '@/features/bookings/data/bookings_repository';
+import type { BookingStats } from '@/features/bookings/data/models/booking_stats';
 import {
   _positionShort,
   positionsLabel,

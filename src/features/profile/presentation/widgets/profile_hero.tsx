@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { push } from '@/core/router/navigation';
+import { paths } from '@/core/router/paths';
 import { myBookingStatsProvider } from '@/features/bookings/presentation/providers/bookings_provider';
 import type { User } from '../../data/models/user_model';
 import { playerMeProvider } from '../providers/players_me_provider';
@@ -13,7 +14,7 @@ export function ProfileHero({ user }: { user: User }) {
   const profile = useQuery(playerMeProvider());
   const data = playerCardData(stats.data, profile.data);
   return (
-    <TapArea onTap={() => void push('/profile/edit')} style={{ width: 'min(94%, 340px)', margin: '0 auto' }}>
+    <TapArea onTap={() => void push(paths.profileEdit())} style={{ width: 'min(94%, 340px)', margin: '0 auto' }}>
       <PlayerCard user={user} data={data} />
     </TapArea>
   );

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { ApiClient } from '@/core/network/api_client';
+import { PUBLIC_QUERY } from '@/core/network/public_query';
 import {
   APP_CONFIG_PATH,
   defaultSupportConfig,
@@ -26,6 +27,7 @@ export function supportConfigProvider() {
   return queryOptions({
     queryKey: ['app-config', 'support'] as const,
     queryFn: () => loadSupportConfig(),
+    meta: PUBLIC_QUERY,
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
   });
