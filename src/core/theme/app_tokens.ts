@@ -20,10 +20,15 @@ export const AppColors = {
   /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
   forest: '#0B3D2A',
   pitch: '#0E5E3A',
+  /** The guest home's light cards, the same in both themes: a pale green and a pale cream. */
+  mint: '#E8FAEF',
+  cream: '#FFF8E7',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
-  /** A lighter grey, the same in both themes: a place in a ranking after the podium. */
-  greyLight: '#B0B0B0',
+  /** The faint grey of the home's empty and failed states. */
+  greyLight: '#9E9E9E',
+  /** A paler grey, the same in both themes: a place in a ranking after the podium. */
+  greyPale: '#B0B0B0',
   /** The grab handle of a bottom sheet. */
   handle: '#D0D0D0',
   /** The podium of a ranking: first, second and third. */

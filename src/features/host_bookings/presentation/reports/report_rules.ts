@@ -54,7 +54,7 @@ export function dailyBars(rows: readonly HostBookingRow[], from: Date, to: Date)
 const RANK_COLORS = [AppColors.gold, AppColors.silver, AppColors.bronze];
 
 export function _rankColor(rank: number): string {
-  return RANK_COLORS[rank - 1] ?? AppColors.greyLight;
+  return RANK_COLORS[rank - 1] ?? AppColors.greyPale;
 }
 
 /** A top list's count of bookings: "1 reserva", "3 reservas". */
