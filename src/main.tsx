@@ -14,14 +14,14 @@ import '@/core/platform/browser_shims';
 import { systemBars } from '@/core/platform/system_bars';
 import { installBackButton } from '@/core/router/back_button';
 import { DEFAULT_START, launchRoute } from '@/core/router/launch_route';
+import { LaunchScreen } from '@/core/router/launch_screen';
 import { go } from '@/core/router/navigation';
 import { drawFirstPage, PageStack } from '@/core/router/page_stack';
 import { redirectFor } from '@/core/router/redirect_rule';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
-import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider, authServiceProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { preloadHome, warmUpHome } from '@/features/home/presentation/home_warmup';
+import { preloadHome, warmUpHome } from '@/features/home/presentation/providers/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
@@ -166,7 +166,7 @@ async function prepareFirstPage(): Promise<void> {
   }
   startRoute = launchRoute(launchUrl);
   const first = redirectFor(authProvider.getState().status, startRoute) ?? startRoute;
-  if (first === DEFAULT_START) drawFirstPage(DEFAULT_START, DEFAULT_START, LoginScreen);
+  if (first === DEFAULT_START) drawFirstPage(DEFAULT_START, DEFAULT_START, LaunchScreen);
   else await loadCore(startRoute);
 }
 

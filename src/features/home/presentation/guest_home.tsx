@@ -28,6 +28,7 @@ import { type SpaceStep, space } from '@/shared/widgets/stack';
 import iconForeground from '../../../../assets/branding/icon_foreground.png';
 import styles from './guest_home.module.css';
 import { CourtList } from './home_court_list';
+import { fadeInAfter, fadeInClass } from './home_motion';
 import { HOME_ROW_LENGTH } from './home_prefetch';
 
 /** Below this width the hero's two actions stack (the rule is in guest_home.module.css). */
@@ -218,7 +219,7 @@ function GuestHostCta({ onLeaveGuestMode }: { onLeaveGuestMode: () => void }) {
 /** A block of the home: its space above and the moment it fades in. */
 function Block({ delay, gap, children }: { delay: number; gap: SpaceStep; children: ReactNode }): ReactElement {
   return (
-    <div className={styles.block} style={{ marginTop: space(gap), animationDelay: `${delay}ms` }}>
+    <div className={fadeInClass} style={{ marginTop: space(gap), ...fadeInAfter(delay) }}>
       {children}
     </div>
   );
