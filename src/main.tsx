@@ -14,14 +14,14 @@ import '@/core/platform/browser_shims';
 import { systemBars } from '@/core/platform/system_bars';
 import { installBackButton } from '@/core/router/back_button';
 import { DEFAULT_START, launchRoute } from '@/core/router/launch_route';
+import { LaunchScreen } from '@/core/router/launch_screen';
 import { go } from '@/core/router/navigation';
 import { drawFirstPage, PageStack } from '@/core/router/page_stack';
 import { redirectFor } from '@/core/router/redirect_rule';
 import { useThemeBrightness } from '@/core/theme/theme_provider';
 import { ThemeScope } from '@/core/theme/theme_scope';
-import { LoginScreen } from '@/features/auth/presentation/login_screen';
 import { authProvider, authServiceProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { preloadHome, warmUpHome } from '@/features/home/presentation/home_warmup';
+import { preloadHome, warmUpHome } from '@/features/home/presentation/providers/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
@@ -37,14 +37,17 @@ function DeferredDialogHost(): ReactElement | null {
 
 type RouterAndCache = typeof import('@/app/router_and_cache');
 
-/** The router of the run (drawing nothing itself: the root view draws the page stack) and the query cache. */
-interface Core {
+/** The router of the run, which draws nothing itself (the root view draws the page stack). */
+interface RouterOfTheRun {
   router: ReturnType<RouterAndCache['routerProvider']>;
   RouterView: RouterAndCache['RouterProvider'];
-  client: QueryClient;
 }
 
-const core = createStore<{ loaded: Core | null }>(() => ({ loaded: null }));
+/** What the root view gets once the first page has painted: the query cache, then the router. */
+const core = createStore<{ client: QueryClient | null; router: RouterOfTheRun | null }>(() => ({
+  client: null,
+  router: null,
+}));
 let coreLoading: Promise<void> | null = null;
 /** A failed load of the router's code is tried again after this long, times the tries so far. */
 const CORE_RETRY_MS = 2000;
@@ -60,13 +63,16 @@ function loadCore(start: string, tries = 1): Promise<void> {
     async ({ RouterProvider, queryClient, routerProvider }) => {
       // What the query library's provider does when it mounts: follow focus and connectivity.
       queryClient.mount();
+      // The cache is there before the router draws anything: the page it settles on may read data
+      // (the home, when the person went on as a guest before the router had loaded).
+      core.setState({ client: queryClient });
       const router = routerProvider(start);
       try {
         await router.load();
       } catch {
         // The router loads again when its view mounts.
       }
-      core.setState({ loaded: { router, RouterView: RouterProvider, client: queryClient } });
+      core.setState({ router: { router, RouterView: RouterProvider } });
     },
     () => {
       coreLoading = null;
@@ -85,7 +91,8 @@ export const APP_LOCALE = 'es-CO';
 
 /** The root view: the theme in force, the page stack and the app-wide snack bar and dialogs. */
 export function VelmoraApp(): ReactElement {
-  const loaded = useStore(core, (state) => state.loaded);
+  const client = useStore(core, (state) => state.client);
+  const routerOfTheRun = useStore(core, (state) => state.router);
   const brightness = useThemeBrightness();
   useThemeChangeTransition(brightness);
 
@@ -121,9 +128,9 @@ export function VelmoraApp(): ReactElement {
 
   return (
     <ThemeScope mode={brightness} root>
-      <QueryClientContext value={loaded?.client}>
+      <QueryClientContext value={client ?? undefined}>
         <PageStack />
-        {loaded ? <loaded.RouterView router={loaded.router} /> : null}
+        {routerOfTheRun ? <routerOfTheRun.RouterView router={routerOfTheRun.router} /> : null}
         <SnackBarHost />
         <DeferredDialogHost />
       </QueryClientContext>
@@ -159,7 +166,7 @@ async function prepareFirstPage(): Promise<void> {
   }
   startRoute = launchRoute(launchUrl);
   const first = redirectFor(authProvider.getState().status, startRoute) ?? startRoute;
-  if (first === DEFAULT_START) drawFirstPage(DEFAULT_START, DEFAULT_START, LoginScreen);
+  if (first === DEFAULT_START) drawFirstPage(DEFAULT_START, DEFAULT_START, LaunchScreen);
   else await loadCore(startRoute);
 }
 

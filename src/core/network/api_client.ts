@@ -20,6 +20,11 @@ export class ApiClient {
       timeout: ApiConstants.receiveTimeoutMs,
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      // The API takes a bearer token and no cookie. Same-origin builds (browser tests, development,
+      // benchmarks) would otherwise read an XSRF cookie before every request, through the browser's
+      // asynchronous cookie store, which holds each request back; the app on a device is cross-origin
+      // and never reads one.
+      withXSRFToken: false,
     });
     this.transport.interceptors.request.use(signRequest);
     this.transport.interceptors.response.use(undefined, forgetTokenOn401);

@@ -22,8 +22,13 @@ export const AppColors = {
   pitch: '#0E5E3A',
   /** The deep cyan the host's income tile runs to from the brand green. */
   deepCyan: '#00B0CC',
+  /** The guest home's light cards, the same in both themes: a pale green and a pale cream. */
+  mint: '#E8FAEF',
+  cream: '#FFF8E7',
   /** The light theme's secondary text, for a grey that stays the same in the dark theme. */
   grey: '#717171',
+  /** The faint grey of the home's empty and failed states. */
+  greyLight: '#9E9E9E',
   /** The login page's text fields, and the outline of its Google button. */
   fieldFill: '#F8F9FB',
   fieldOutline: '#E9ECF1',

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
+import styles from './action_tile.module.css';
 import { BrandCard } from './brand/brand_card';
 import { countBadgeText } from './count_badge_text';
 import { activateOnKey, usePress } from './use_press';
@@ -19,23 +19,10 @@ export interface ActionTileProps {
 }
 
 function CountBadge({ count, text }: { count: number; text?: string | undefined }) {
+  // A single figure sits in a circle; a longer text widens the pill.
+  const padding = (text ?? String(count)).length < 2 ? 0 : '0 6px';
   return (
-    <span
-      data-testid="count-badge"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        minWidth: 22,
-        height: 22,
-        padding: (text ?? String(count)).length < 2 ? 0 : '0 6px',
-        borderRadius: 999,
-        background: AppColors.error,
-        ...AppText.caption(AppColors.white),
-        fontWeight: 700,
-      }}
-    >
+    <span data-testid="count-badge" className={styles.badge} style={{ padding }}>
       {text ?? countBadgeText(count, 99)}
     </span>
   );
@@ -52,39 +39,24 @@ export function ActionTile({ icon: Icon, title, subtitle, onTap, count, countTex
       role="button"
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled || undefined}
-      className="zd-press zd-focus-ring"
+      className={`${styles.tile} zd-press zd-focus-ring`}
       data-pressed={pressed || undefined}
       onClick={onTap}
       onKeyDown={activateOnKey(onTap)}
       {...handlers}
-      style={{ transform: `scale(${pressed ? 0.97 : 1})`, cursor: enabled ? 'pointer' : 'default', ...style }}
+      style={{ transform: `scale(${pressed ? 0.97 : 1})`, ...style }}
     >
-      <BrandCard
-        elevation="card"
-        padding={16}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              background: AppTokens.primarySoft,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
+      <BrandCard elevation="card" padding={16} className={styles.card}>
+        <div className={styles.top}>
+          <span className={styles.icon}>
             <Icon size={22} color={AppColors.primary} aria-hidden />
           </span>
-          <span style={{ flex: 1 }} />
+          <span className={styles.spacer} />
           {shownCount > 0 && <CountBadge count={shownCount} text={countText} />}
         </div>
-        <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ ...AppText.h3(), ...ellipsis }}>{title}</span>
-          <span style={{ ...AppText.caption(), ...ellipsis }}>{subtitle}</span>
+        <div className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.subtitle}>{subtitle}</span>
         </div>
       </BrandCard>
     </div>

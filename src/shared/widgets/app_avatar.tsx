@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { pictureSrc } from '@/core/network/picture_url';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './app_avatar.module.css';
 
 /** The first character (a whole code point, so emoji stay intact) of the trimmed name, upper-cased; "?" when blank. */
 export function avatarInitial(name: string): string {
@@ -25,25 +24,9 @@ export function AppAvatar({ name, photoUrl, size }: AppAvatarProps) {
   const state = outcome?.url === url ? outcome.status : 'loading';
   const showPhoto = url !== '' && state !== 'failed';
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: AppTokens.primarySoft,
-        flexShrink: 0,
-      }}
-    >
+    <span className={styles.avatar} style={{ '--zd-avatar-size': `${size}px` } as CSSProperties}>
       {state !== 'loaded' || !showPhoto ? (
-        <span
-          aria-hidden={showPhoto || undefined}
-          style={AppText.numeric({ weight: 800, size: size * 0.4, color: AppColors.primary })}
-        >
+        <span aria-hidden={showPhoto || undefined} className={styles.initial}>
           {avatarInitial(name)}
         </span>
       ) : null}
@@ -51,16 +34,10 @@ export function AppAvatar({ name, photoUrl, size }: AppAvatarProps) {
         <img
           src={url}
           alt={name}
+          className={styles.photo}
+          data-loaded={state === 'loaded' || undefined}
           onLoad={() => setOutcome({ url, status: 'loaded' })}
           onError={() => setOutcome({ url, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
         />
       )}
     </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import styles from './app_header.module.css';
 
 export interface AppHeaderProps {
   title: string;
@@ -10,10 +10,10 @@ export interface AppHeaderProps {
 /** The title row of the host dashboard: title and subtitle, then the trailing view. */
 export function AppHeader({ title, subtitle, trailing }: AppHeaderProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <h1 style={{ margin: 0, ...AppText.h1(), ...ellipsis }}>{title}</h1>
-        <span style={{ ...AppText.caption(), ...ellipsis }}>{subtitle}</span>
+    <div className={styles.header}>
+      <div className={styles.texts}>
+        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.subtitle}>{subtitle}</span>
       </div>
       {trailing}
     </div>

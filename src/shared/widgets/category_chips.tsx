@@ -1,7 +1,6 @@
 import { Basketball, CircleDot, Goal, LandPlot, type LucideIcon, TableTennis, TennisBall } from 'lucide-react';
-import { AppElevation } from '@/core/theme/app_elevation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './category_chips.module.css';
 
 interface Category {
   label: string;
@@ -26,29 +25,10 @@ export interface CategoryChipsProps {
 }
 
 function CategoryChip({ label, icon: Icon, selected, onTap }: Category & { selected: boolean; onTap: () => void }) {
-  const ink = selected ? AppColors.white : AppTokens.textPrimary;
   return (
-    <button
-      type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        padding: '8px 16px',
-        borderRadius: 999,
-        border: `1px solid ${selected ? AppColors.primary : AppTokens.border}`,
-        background: selected ? AppColors.primary : AppTokens.card,
-        boxShadow: selected ? AppElevation.glowShadow : 'none',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <Icon size={16} color={ink} aria-hidden />
-      <span style={AppText.label(ink)}>{label}</span>
+    <button type="button" className={`${styles.chip} zd-press zd-focus-ring`} aria-pressed={selected} onClick={onTap}>
+      <Icon size={16} color={selected ? AppColors.white : AppTokens.textPrimary} aria-hidden />
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }
@@ -56,18 +36,7 @@ function CategoryChip({ label, icon: Icon, selected, onTap }: Category & { selec
 /** A horizontal strip of sport chips; a tap reports the chip's index, also for the selected one. */
 export function CategoryChips({ selectedIndex, onSelected }: CategoryChipsProps) {
   return (
-    <div
-      className="zd-no-scrollbar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        height: 44,
-        padding: '0 24px',
-        overflowX: 'auto',
-        overflowY: 'visible',
-      }}
-    >
+    <div className={`${styles.strip} zd-no-scrollbar`}>
       {sportCategories.map((category, index) => (
         <CategoryChip
           key={category.label}

@@ -1,11 +1,11 @@
 // Pages that announce a feature that is not offered yet.
 import { ArrowLeftRight, Award, Bell, type LucideIcon, Trophy, Users, Whistle } from 'lucide-react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { pop, useCanPop } from '@/core/router/navigation';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
-import { BrandBadge, BrandBadgeVariant } from '@/shared/widgets/brand/brand_badge';
-import { BrandButton, BrandButtonVariant } from '@/shared/widgets/brand/brand_button';
+import { AppColors } from '@/core/theme/app_tokens';
+import { BrandBadge, BrandBadgeVariant } from './brand/brand_badge';
+import { BrandButton, BrandButtonVariant } from './brand/brand_button';
+import styles from './coming_soon_screen.module.css';
 import { PageTopBar } from './page_top_bar';
 
 export interface ComingSoonContent {
@@ -70,73 +70,31 @@ export const comingSoonPages = {
 
 export type ComingSoonKind = keyof typeof comingSoonPages;
 
-const GREEN = AppColors.primary;
-
-function entrance(name: 'zd-fade-in' | 'zd-scale-in', delayMs: number, durationMs = 400): CSSProperties {
-  return { animation: `${name} ${durationMs}ms var(--zd-ease) ${delayMs}ms both` };
-}
-
-function Appear({ delayMs, style, children }: { delayMs: number; style?: CSSProperties; children: ReactNode }) {
-  return <div style={{ ...entrance('zd-fade-in', delayMs), ...style }}>{children}</div>;
-}
-
 export function ComingSoonScreen({ title, message, icon: Icon }: ComingSoonContent): ReactElement {
   const canGoBack = useCanPop();
+  const appear = (part: string | undefined) => `${styles.appear} ${part}`;
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <PageTopBar title={title} onBack={canGoBack ? () => pop() : null} />
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 32,
-          paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
-          textAlign: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: 104,
-            height: 104,
-            borderRadius: '50%',
-            background: withOpacity(GREEN, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-            ...entrance('zd-scale-in', 0),
-          }}
-        >
-          <Icon size={48} color={GREEN} aria-hidden />
+      <main className={styles.main}>
+        <div className={styles.halo}>
+          <Icon size={48} color={AppColors.primary} aria-hidden />
         </div>
-        <Appear delayMs={150} style={{ marginTop: 24 }}>
+        <div className={appear(styles.badge)}>
           <BrandBadge label="PRÓXIMAMENTE" variant={BrandBadgeVariant.success} solid={false} dense={false} />
-        </Appear>
-        <Appear delayMs={250} style={{ marginTop: 16 }}>
-          <h2 style={{ ...AppText.h1(), margin: 0 }}>{title}</h2>
-        </Appear>
-        <Appear delayMs={350} style={{ marginTop: 12 }}>
-          <p style={{ ...AppText.bodyLarge(AppTokens.textSecondary), margin: 0 }}>{message}</p>
-        </Appear>
-        <Appear
-          delayMs={450}
-          style={{
-            marginTop: 32,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '12px 16px',
-            borderRadius: 12,
-            background: AppTokens.primarySoft,
-            border: `1px solid ${withOpacity(GREEN, 0.25)}`,
-          }}
-        >
-          <Bell size={18} color={GREEN} aria-hidden />
-          <span style={AppText.label()}>Te avisaremos cuando esté disponible</span>
-        </Appear>
+        </div>
+        <div className={appear(styles.title)}>
+          <h2 className={styles.titleText}>{title}</h2>
+        </div>
+        <div className={appear(styles.message)}>
+          <p className={styles.messageText}>{message}</p>
+        </div>
+        <div className={appear(styles.notice)}>
+          <Bell size={18} color={AppColors.primary} aria-hidden />
+          <span className={styles.noticeText}>Te avisaremos cuando esté disponible</span>
+        </div>
         {canGoBack ? (
-          <Appear delayMs={550} style={{ marginTop: 24, width: 200 }}>
+          <div className={appear(styles.back)}>
             <BrandButton
               label="Volver"
               variant={BrandButtonVariant.ghost}
@@ -144,7 +102,7 @@ export function ComingSoonScreen({ title, message, icon: Icon }: ComingSoonConte
               loading={false}
               onTap={() => pop()}
             />
-          </Appear>
+          </div>
         ) : null}
       </main>
     </div>

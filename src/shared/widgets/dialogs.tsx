@@ -1,9 +1,10 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
+import styles from './dialogs.module.css';
 
 export interface OverlayOptions {
   /**
@@ -121,20 +122,21 @@ function OverlayContent({ draw }: { draw: () => ReactNode }) {
   return draw();
 }
 
-function paperProps({ cornerRadius, inset }: OverlayOptions) {
+/** The dialog's paper as the options shape it: its corners, and its size when it keeps an inset. */
+function paperStyle({ cornerRadius, inset }: OverlayOptions): CSSProperties | undefined {
   if (cornerRadius === undefined && inset === undefined) return undefined;
-  const fill =
+  const fill: CSSProperties =
     inset === undefined
       ? {}
       : {
-          margin: `${inset}px`,
+          margin: inset,
           width: `calc(100% - ${2 * inset}px)`,
           height: `calc(100% - ${2 * inset}px)`,
           maxWidth: 'none',
           maxHeight: 'none',
           overflow: 'hidden',
         };
-  return { sx: { ...(cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px` }), ...fill } };
+  return { ...(cornerRadius === undefined ? {} : { borderRadius: cornerRadius }), ...fill };
 }
 
 /** Draws the dialogs and sheets of `showDialog` and `showBottomSheet`; mount once near the root. */
@@ -159,11 +161,10 @@ export function DialogHost() {
                 paper: {
                   'aria-label': options.ariaLabel,
                   role: 'dialog',
-                  sx: {
+                  className: styles.sheet,
+                  style: {
                     borderTopLeftRadius: options.cornerRadius ?? DEFAULT_CORNER_RADIUS,
                     borderTopRightRadius: options.cornerRadius ?? DEFAULT_CORNER_RADIUS,
-                    maxHeight: '90vh',
-                    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
                   },
                 },
               }}
@@ -184,7 +185,7 @@ export function DialogHost() {
             slotProps={{
               transition,
               // The paper is the element with the dialog role: its name goes there.
-              paper: { 'aria-label': options.ariaLabel, ...paperProps(options) },
+              paper: { 'aria-label': options.ariaLabel, style: paperStyle(options) },
             }}
           >
             <OverlayContent draw={draw} />

@@ -49,7 +49,7 @@ describe('ErrorState and EmptyState', () => {
   it('the error view writes its sentence in the theme text colour and retries', async () => {
     const onRetry = vi.fn();
     render(<ErrorState error={new ApiException('Sin datos')} onRetry={onRetry} />);
-    expect(screen.getByText('Sin datos').style.color).toBe('var(--zd-text-primary)');
+    expect(getComputedStyle(screen.getByText('Sin datos')).color).toBe('var(--zd-text-primary)');
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
@@ -69,7 +69,7 @@ describe('ErrorState and EmptyState', () => {
       />,
     );
     expect(screen.queryByRole('button') !== null).toBe(shown);
-    expect(screen.getByText('Sin reservas').style.color).toBe('var(--zd-text-primary)');
-    expect(screen.getByText('Todavía no hay nada.').style.color).toBe('var(--zd-text-secondary)');
+    expect(getComputedStyle(screen.getByText('Sin reservas')).color).toBe('var(--zd-text-primary)');
+    expect(getComputedStyle(screen.getByText('Todavía no hay nada.')).color).toBe('var(--zd-text-secondary)');
   });
 });

@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import { RefreshCw, TriangleAlert } from 'lucide-react';
-import { appFontFamily } from '@/core/theme/app_fonts';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors } from '@/core/theme/app_tokens';
+import { BrandButton } from './brand/brand_button';
+import styles from './error_state.module.css';
 
 const NO_CONNECTION = 'Sin conexión.\nRevisá tu internet e intentá de nuevo.';
 const SESSION_EXPIRED = 'Tu sesión expiró.\nVolvé a iniciar sesión.';
@@ -64,55 +64,14 @@ export interface ErrorStateProps {
 /** The placeholder of a failed load: a sentence for the failure and "Reintentar". */
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 32,
-        textAlign: 'center',
-        fontFamily: appFontFamily,
-      }}
-    >
-      <span
-        style={{
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          background: withOpacity(AppColors.error, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div role="alert" className={styles.error}>
+      <span className={styles.icon}>
         <TriangleAlert size={32} color={AppColors.error} aria-hidden />
       </span>
-      <p
-        style={{
-          margin: '16px 0 0',
-          fontSize: 14,
-          lineHeight: 1.4,
-          color: AppTokens.textPrimary,
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {humanizeError(error)}
-      </p>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        startIcon={<RefreshCw size={16} aria-hidden />}
-        sx={{
-          mt: '18px',
-          color: AppColors.primary,
-          border: `1px solid ${AppColors.primary}`,
-          '&:hover': { border: `1px solid ${AppColors.primary}` },
-        }}
-      >
-        Reintentar
-      </Button>
+      <p className={styles.message}>{humanizeError(error)}</p>
+      <div className={styles.action}>
+        <BrandButton label="Reintentar" variant="secondary" icon={RefreshCw} onTap={onRetry} />
+      </div>
     </div>
   );
 }

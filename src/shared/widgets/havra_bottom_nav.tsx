@@ -1,9 +1,9 @@
 // The shell's bottom navigation: three tabs, the selected one drawn as a green pill with its label.
 import { Calendar, House, type LucideIcon, User } from 'lucide-react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './havra_bottom_nav.module.css';
 
 interface NavItemData {
   label: string;
@@ -18,8 +18,6 @@ export const NAV_ITEMS: readonly NavItemData[] = [
   { label: 'Perfil', icon: User, path: paths.profile() },
 ];
 
-const EASE = '180ms cubic-bezier(0.16, 1, 0.3, 1)';
-
 export interface HavraBottomNavProps {
   /** 0 to 2. */
   currentIndex: number;
@@ -28,50 +26,18 @@ export interface HavraBottomNavProps {
 
 function NavItem({ item, selected, onTap }: { item: NavItemData; selected: boolean; onTap: () => void }): ReactElement {
   const Icon = item.icon;
-  const pill: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    borderRadius: 999,
-    padding: selected ? '6px 12px' : '6px 8px',
-    background: selected ? AppTokens.primarySoft : 'transparent',
-    transition: `padding ${EASE}, background-color ${EASE}`,
-  };
-  const label: CSSProperties = {
-    ...AppText.label(AppColors.primary),
-    fontWeight: 700,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    display: 'inline-block',
-    maxWidth: selected ? 120 : 0,
-    marginLeft: selected ? 4 : 0,
-    opacity: selected ? 1 : 0,
-    visibility: selected ? 'visible' : 'hidden',
-    transition: `max-width ${EASE}, margin-left ${EASE}, opacity ${EASE}, visibility ${EASE}`,
-  };
   return (
     <button
       type="button"
       role="tab"
+      className={`${styles.tab} zd-focus-ring`}
       aria-selected={selected}
       aria-label={item.label}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
-      <span style={pill}>
+      <span className={styles.pill}>
         <Icon size={22} color={selected ? AppColors.primary : AppTokens.textSecondary} aria-hidden />
-        <span style={label} aria-hidden>
+        <span className={styles.label} aria-hidden>
           {item.label}
         </span>
       </span>
@@ -81,17 +47,8 @@ function NavItem({ item, selected, onTap }: { item: NavItemData; selected: boole
 
 export function HavraBottomNav({ currentIndex, onTap }: HavraBottomNavProps): ReactElement {
   return (
-    <nav
-      aria-label="Navegación principal"
-      style={{
-        background: AppTokens.card,
-        borderTop: `1px solid ${AppTokens.divider}`,
-        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.04)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        flexShrink: 0,
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex', height: 64, padding: 8, boxSizing: 'border-box' }}>
+    <nav aria-label="Navegación principal" className={styles.nav}>
+      <div role="tablist" className={styles.tabs}>
         {NAV_ITEMS.map((item, index) => (
           <NavItem key={item.path} item={item} selected={index === currentIndex} onTap={() => onTap(index)} />
         ))}

@@ -6,9 +6,9 @@ import { go } from '@/core/router/navigation';
 import { usePageRoute } from '@/core/router/page_context';
 import { PageOutlet } from '@/core/router/page_stack';
 import { paths } from '@/core/router/paths';
-import { appFontFamily } from '@/core/theme/app_fonts';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppColors } from '@/core/theme/app_tokens';
 import { HavraBottomNav, NAV_ITEMS } from './havra_bottom_nav';
+import styles from './main_shell.module.css';
 
 /** The tab selected for a shell location: "/" and "/tournaments" both select the first tab. */
 export function tabIndexFor(location: string): 0 | 1 | 2 {
@@ -19,23 +19,9 @@ export function tabIndexFor(location: string): 0 | 1 | 2 {
 
 function OfflineBanner(): ReactElement {
   return (
-    <div
-      role="status"
-      style={{
-        background: AppColors.error,
-        padding: '8px 16px',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        flexShrink: 0,
-      }}
-    >
+    <div role="status" className={styles.offline}>
       <WifiOff size={14} color={AppColors.white} aria-hidden />
-      <span style={{ fontFamily: appFontFamily, color: AppColors.white, fontSize: 12, fontWeight: 600 }}>
-        Sin conexión a internet
-      </span>
+      <span className={styles.offlineText}>Sin conexión a internet</span>
     </div>
   );
 }
@@ -56,10 +42,9 @@ export function MainShell(): ReactElement {
     };
   }, []);
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.shell}>
       {connected ? null : <OfflineBanner />}
-      {/* Each tab page opens at its top, in a scrolling area of its own. */}
-      <div key={key} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <div key={key} className={styles.page}>
         <PageOutlet />
       </div>
       <HavraBottomNav

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
-import { AppColors, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { BrandCard } from './brand/brand_card';
+import styles from './metric_card.module.css';
 
 export interface MetricCardProps {
   title: string;
@@ -14,26 +14,18 @@ export interface MetricCardProps {
   valueSize?: number;
 }
 
-const softWhite = withOpacity(AppColors.white, 0.9);
-
 /** A gradient card showing one figure. */
 export function MetricCard({ title, value, subtitle, icon: Icon, gradient, onTap, valueSize = 36 }: MetricCardProps) {
   return (
     <BrandCard elevation="lifted" gradient={gradient} borderColor="transparent" radius={18} padding={24} onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...AppText.overline(softWhite), ...ellipsis, flex: 1 }}>{title}</span>
-        <Icon size={22} color={AppColors.white} style={{ flexShrink: 0 }} aria-hidden />
+      <div className={styles.top}>
+        <span className={styles.title}>{title}</span>
+        <Icon size={22} color={AppColors.white} className={styles.icon} aria-hidden />
       </div>
-      <div
-        style={{
-          marginTop: 8,
-          ...AppText.numeric({ weight: 800, size: valueSize, color: AppColors.white }),
-          ...ellipsis,
-        }}
-      >
+      <div className={styles.value} style={{ fontSize: valueSize }}>
         {value}
       </div>
-      <div style={{ marginTop: 4, ...AppText.caption(softWhite), ...ellipsis }}>{subtitle}</div>
+      <div className={styles.subtitle}>{subtitle}</div>
     </BrandCard>
   );
 }

@@ -2,10 +2,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { appFontFamily } from '@/core/theme/app_fonts';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppTokens } from '@/core/theme/app_tokens';
 import { notificationsUnreadProvider } from '@/features/notifications/presentation/providers/notifications_provider';
-import { countBadgeText } from '@/shared/widgets/count_badge_text';
+import { countBadgeText } from './count_badge_text';
+import { IconButton } from './icon_button';
+import styles from './notifications_button.module.css';
 
 /** The badge's text for an unread count: none at 0, the number up to 9, "9+" from 10. */
 export function bellBadgeText(count: number): string | null {
@@ -21,55 +22,22 @@ export function NotificationsButton({ onTap }: NotificationsButtonProps): ReactE
   const unread = useQuery(notificationsUnreadProvider());
   // While loading or after a failure there is nothing to count.
   const badge = bellBadgeText(unread.isSuccess ? unread.data : 0);
-  const wide = badge !== null && badge.length > 1;
   return (
-    <button
-      type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
-      aria-label={badge === null ? 'Notificaciones' : `Notificaciones, ${badge} sin leer`}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `1px solid ${AppTokens.border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Bell size={20} color={AppTokens.textPrimary} aria-hidden />
-      {badge !== null ? (
-        <span
-          data-testid="bell-badge"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: -2,
-            right: -2,
-            minWidth: 18,
-            height: 18,
-            boxSizing: 'content-box',
-            padding: wide ? '0 5px' : 0,
-            borderRadius: 9,
-            background: AppColors.error,
-            boxShadow: `0 0 0 2px ${AppTokens.bg}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontFamily: appFontFamily,
-            fontSize: 10,
-            fontWeight: 700,
-            color: AppColors.white,
-            lineHeight: 1,
-          }}
-        >
-          {badge}
-        </span>
-      ) : null}
-    </button>
+    <IconButton
+      label={badge === null ? 'Notificaciones' : `Notificaciones, ${badge} sin leer`}
+      icon={Bell}
+      size={40}
+      iconSize={20}
+      iconColor={AppTokens.textPrimary}
+      className={styles.bell}
+      onTap={onTap}
+      badge={
+        badge !== null ? (
+          <span data-testid="bell-badge" aria-hidden className={styles.badge} data-wide={badge.length > 1 || undefined}>
+            {badge}
+          </span>
+        ) : null
+      }
+    />
   );
 }

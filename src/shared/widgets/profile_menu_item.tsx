@@ -1,9 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ChevronRight, type LucideIcon } from 'lucide-react';
-import type { CSSProperties } from 'react';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { BrandBadge } from './brand/brand_badge';
+import styles from './profile_menu_item.module.css';
 
 export interface ProfileMenuItemProps {
   icon: LucideIcon;
@@ -13,16 +12,6 @@ export interface ProfileMenuItemProps {
   badge?: string;
   destructive?: boolean;
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '12px 16px',
-  borderRadius: 14,
-  textAlign: 'left',
-};
 
 /** One menu row: icon, label, optional subtitle and badge, and a chevron; destructive rows are red. */
 export function ProfileMenuItem({
@@ -34,39 +23,29 @@ export function ProfileMenuItem({
   destructive = false,
 }: ProfileMenuItemProps) {
   const accent = destructive ? AppColors.error : AppColors.primary;
+  const rowClass = `${styles.row}${destructive ? ` ${styles.destructive}` : ''}`;
   const content = (
     <>
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: destructive ? withOpacity(AppColors.error, 0.1) : AppTokens.primarySoft,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
+      <span className={styles.icon}>
         <Icon size={20} color={accent} aria-hidden />
       </span>
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...AppText.bodyLarge(destructive ? AppColors.error : AppTokens.textPrimary), ...ellipsis }}>
+      <span className={styles.texts}>
+        <span className={styles.label} style={destructive ? { color: AppColors.error } : undefined}>
           {label}
         </span>
-        {subtitle !== undefined && <span style={{ ...AppText.caption(), ...ellipsis }}>{subtitle}</span>}
+        {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
       {badge !== undefined && (
-        <span style={{ marginLeft: 8, display: 'inline-flex' }}>
+        <span className={styles.badge}>
           <BrandBadge label={badge} variant="success" dense />
         </span>
       )}
-      <ChevronRight size={18} color={AppTokens.textSecondary} style={{ marginLeft: 8, flexShrink: 0 }} aria-hidden />
+      <ChevronRight size={18} color={AppTokens.textSecondary} className={styles.chevron} aria-hidden />
     </>
   );
-  if (!onTap) return <div style={rowStyle}>{content}</div>;
+  if (!onTap) return <div className={rowClass}>{content}</div>;
   return (
-    <ButtonBase onClick={onTap} style={rowStyle} sx={{ '& .MuiTouchRipple-root': { borderRadius: '14px' } }}>
+    <ButtonBase onClick={onTap} className={rowClass}>
       {content}
     </ButtonBase>
   );

@@ -22,7 +22,6 @@ export function ProgressSpinner({ size, strokeWidth, color }: ProgressSpinnerPro
       width={size}
       height={size}
       viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}
-      style={{ display: 'block', flexShrink: 0 }}
     >
       <circle
         className="zd-spinner-arc"

@@ -11,8 +11,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppColors } from '@/core/theme/app_tokens';
 import { ProgressSpinner } from './progress_spinner';
+import styles from './pull_to_refresh.module.css';
 
 export interface PullToRefreshProps {
   /** Runs when the pull is released past the threshold; the indicator stays until its promise settles. */
@@ -27,6 +28,7 @@ export interface PullToRefreshProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+/** The indicator's diameter (pull_to_refresh.module.css draws it). */
 const INDICATOR_SIZE = 40;
 /** How far the finger must travel past the resting place for the release to refresh. */
 const EXTRA_PULL = 40;
@@ -125,19 +127,10 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
+      className={styles.scroller}
+      style={style}
     >
-      <div
-        aria-hidden={phase !== 'refreshing'}
-        style={{ position: 'sticky', top: 0, height: 0, zIndex: 5, display: 'flex', justifyContent: 'center' }}
-      >
+      <div aria-hidden={phase !== 'refreshing'} className={styles.rail}>
         {visible ? (
           <span
             role="status"
@@ -145,18 +138,11 @@ export function PullToRefresh({
             onTransitionEnd={() => {
               if (live.current.phase === 'settling') move('idle', 0);
             }}
+            className={styles.indicator}
+            data-phase={phase}
             style={{
-              width: INDICATOR_SIZE,
-              height: INDICATOR_SIZE,
-              borderRadius: '50%',
-              background: AppTokens.surface,
-              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               transform: `translateY(${offset - INDICATOR_SIZE}px) rotate(${phase === 'dragging' ? progress * 270 : 0}deg)`,
               opacity: phase === 'settling' ? 0 : Math.max(progress, phase === 'refreshing' ? 1 : 0),
-              transition: phase === 'dragging' ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
             }}
           >
             <ProgressSpinner size={20} strokeWidth={strokeWidth} color={color} />

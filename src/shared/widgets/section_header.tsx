@@ -1,5 +1,4 @@
-import { AppColors } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import styles from './section_header.module.css';
 
 export interface SectionHeaderProps {
   title: string;
@@ -9,15 +8,10 @@ export interface SectionHeaderProps {
 /** A section title with an optional "Ver todo →" link. */
 export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <h2 style={{ margin: 0, flex: 1, ...AppText.h2(), ...ellipsis }}>{title}</h2>
+    <div className={styles.header}>
+      <h2 className={styles.title}>{title}</h2>
       {onSeeAll && (
-        <button
-          type="button"
-          className="zd-reset-button zd-focus-ring"
-          onClick={onSeeAll}
-          style={{ padding: 4, ...AppText.label(AppColors.primary), flexShrink: 0 }}
-        >
+        <button type="button" className={`${styles.seeAll} zd-focus-ring`} onClick={onSeeAll}>
           Ver todo →
         </button>
       )}

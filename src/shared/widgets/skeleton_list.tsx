@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SkeletonBox } from './skeleton_box';
+import styles from './skeleton_list.module.css';
 
 export interface SkeletonListProps {
   itemCount: number;
@@ -11,20 +12,7 @@ export interface SkeletonListProps {
 /** A scrolling list of shimmering boxes, 12 apart. */
 export function SkeletonList({ itemCount, itemHeight, padding }: SkeletonListProps) {
   return (
-    <div
-      role="progressbar"
-      aria-label="Cargando"
-      aria-busy
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        height: '100%',
-      }}
-    >
+    <div role="progressbar" aria-label="Cargando" aria-busy className={styles.list} style={{ padding }}>
       {Array.from({ length: Math.max(0, itemCount) }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
         <SkeletonBox key={index} height={itemHeight} radius={12} />

@@ -1,12 +1,11 @@
 // Draws one notice of the snack bar queue with the toolkit's snack bar. Loaded after the first page
 // (or with the first notice), so that its components stay out of the first page's code.
-import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
-import { appFontFamily } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/app_tokens';
 import { MuiThemeScope } from '@/core/theme/mui_theme_scope';
+import styles from './snack_bar_view.module.css';
 import type { SnackEntry, SnackKind } from './snack_entry';
 
 const snackFills: Record<Exclude<SnackKind, 'default'>, string> = {
@@ -40,46 +39,27 @@ export function SnackBarView({ entry, onLeaving, onGone }: SnackBarViewProps) {
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ transition: { onExited: () => onGone(entry.id) } }}
-        sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px) + var(--zd-snack-offset, 0px)) !important' }}
+        className={styles.snackbar}
       >
         <SnackbarContent
           data-kind={entry.kind}
-          message={<span className="zd-snack-text">{entry.message}</span>}
+          className={fill ? `${styles.content} ${styles.filled}` : styles.content}
+          style={fill ? { backgroundColor: fill, color: AppColors.white } : undefined}
+          message={<span className={`${styles.text} zd-snack-text`}>{entry.message}</span>}
           action={
             entry.action ? (
-              <Button
-                size="small"
+              <button
+                type="button"
+                className={`${styles.action} zd-focus-ring`}
                 onClick={() => {
                   entry.action?.onTap();
                   close();
                 }}
-                sx={{ color: fill ? AppColors.white : undefined, fontWeight: 700 }}
               >
                 {entry.action.label}
-              </Button>
+              </button>
             ) : undefined
           }
-          sx={{
-            fontFamily: appFontFamily,
-            fontSize: 14,
-            borderRadius: '12px',
-            width: '100%',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            flexWrap: 'nowrap',
-            ...(fill ? { backgroundColor: fill, color: AppColors.white } : {}),
-            '& .MuiSnackbarContent-message': { minWidth: 0, flex: '1 1 auto' },
-            // A message of any length (a server's, say) stays on screen: it wraps, even inside a
-            // long word, and stops after four lines with an ellipsis.
-            '& .zd-snack-text': {
-              overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 4,
-              overflow: 'hidden',
-            },
-            '& .MuiSnackbarContent-action': { flexShrink: 0 },
-          }}
         />
       </Snackbar>
     </MuiThemeScope>

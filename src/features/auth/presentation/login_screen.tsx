@@ -8,7 +8,7 @@ import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
 import { AppColors, tokenValue } from '@/core/theme/app_tokens';
 import { ThemeScope } from '@/core/theme/theme_scope';
-import { warmUpHome } from '@/features/home/presentation/home_warmup';
+import { warmUpHome } from '@/features/home/presentation/providers/home_warmup';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { IconButton } from '@/shared/widgets/icon_button';

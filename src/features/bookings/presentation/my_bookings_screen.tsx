@@ -5,8 +5,7 @@ import { CalendarDays, CalendarX, Compass, Store } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { formatCop } from '@/core/utils/currency';
 import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
@@ -18,6 +17,7 @@ import { GuestPrompt } from '@/shared/widgets/guest_prompt';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import { isPastBooking } from './is_past_booking';
+import styles from './my_bookings_screen.module.css';
 import { BookingsQuery, bookingsProvider } from './providers/bookings_provider';
 
 export { isPastBooking } from './is_past_booking';
@@ -42,29 +42,16 @@ interface SegmentedTabsProps {
 
 function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps): ReactElement {
   return (
-    <div style={{ display: 'flex', padding: 4, borderRadius: 14, background: AppTokens.surface, gap: 4 }}>
+    <div className={styles.segments}>
       {SEGMENTS.map((label, index) => {
-        const selected = index === selectedIndex;
         const count = counts[index];
         return (
           <button
             key={label}
             type="button"
-            aria-pressed={selected}
-            className="zd-reset-button zd-focus-ring"
+            aria-pressed={index === selectedIndex}
+            className={`${styles.segment} zd-focus-ring`}
             onClick={() => onChange(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 40,
-              borderRadius: 10,
-              background: selected ? AppTokens.primarySoft : 'transparent',
-              transition: 'background 180ms cubic-bezier(0.16, 1, 0.3, 1), color 180ms cubic-bezier(0.16, 1, 0.3, 1)',
-              ...AppText.label(selected ? AppColors.primary : AppTokens.textSecondary),
-              fontWeight: selected ? 700 : 600,
-              whiteSpace: 'nowrap',
-              textAlign: 'center',
-            }}
           >
             {count === undefined ? label : `${label} (${count})`}
           </button>
@@ -76,7 +63,7 @@ function SegmentedTabs({ selectedIndex, counts, onChange }: SegmentedTabsProps):
 
 function BookingsShimmer(): ReactElement {
   return (
-    <div role="progressbar" aria-label="Cargando" aria-busy style={{ display: 'grid', gap: 12, padding: '16px 20px' }}>
+    <div role="progressbar" aria-label="Cargando" aria-busy className={styles.shimmer}>
       {[0, 1, 2, 3].map((key) => (
         <SkeletonBox key={key} height={132} radius={18} />
       ))}
@@ -87,37 +74,14 @@ function BookingsShimmer(): ReactElement {
 function UpcomingEmpty(): ReactElement {
   const openSearch = () => void push(paths.search());
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 32,
-          textAlign: 'center',
-        }}
-      >
-        <span
-          style={{
-            width: 88,
-            height: 88,
-            borderRadius: '50%',
-            background: AppTokens.primarySoft,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+    <div className={styles.scroll}>
+      <div className={styles.upcomingEmpty}>
+        <span className={styles.emptyIcon}>
           <CalendarDays size={40} color={AppColors.primary} aria-hidden />
         </span>
-        <h2 style={{ ...AppText.h2(), margin: '8px 0 0' }}>Aún no tenés reservas próximas</h2>
-        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>
-          Explorá canchas disponibles y reservá tu próximo partido en minutos.
-        </p>
-        <div style={{ width: '100%', display: 'grid', gap: 8, marginTop: 12 }}>
+        <h2 className={styles.emptyTitle}>Aún no tenés reservas próximas</h2>
+        <p className={styles.emptyText}>Explorá canchas disponibles y reservá tu próximo partido en minutos.</p>
+        <div className={styles.emptyActions}>
           <BrandButton label="Buscar canchas" icon={Compass} fullWidth onTap={openSearch} />
           <BrandButton label="Explorar negocios cercanos" variant="ghost" icon={Store} fullWidth onTap={openSearch} />
         </div>
@@ -129,8 +93,7 @@ function UpcomingEmpty(): ReactElement {
 function cardOf(booking: Booking): ReactElement {
   const { court } = booking;
   return (
-    // Its own compositing layer, so scrolling the list does not repaint the other cards.
-    <div key={booking.id} style={{ willChange: 'transform' }}>
+    <div key={booking.id} className={styles.card}>
       <ReservationCard
         title={court.name === '' ? 'Cancha' : court.name}
         subtitle={court.business?.name}
@@ -166,9 +129,7 @@ function BookingsList({ upcoming }: { upcoming: boolean }): ReactElement {
           void refresh();
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 20px 24px' }}>
-          {shown.map(cardOf)}
-        </div>
+        <div className={styles.list}>{shown.map(cardOf)}</div>
       </PullToRefresh>
     );
   }
@@ -179,20 +140,12 @@ function BookingsList({ upcoming }: { upcoming: boolean }): ReactElement {
 /** The title, then what is below it filling the rest of the page. */
 function BookingsPage({ header, children }: { header?: ReactElement; children: ReactElement }): ReactElement {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ padding: '16px 20px 0', flexShrink: 0 }}>
-        <h1 style={{ ...AppText.h1(), margin: '0 0 16px' }}>Mis reservas</h1>
+    <div className={styles.page}>
+      <div className={styles.head}>
+        <h1 className={styles.title}>Mis reservas</h1>
         {header}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <div className={styles.rest}>{children}</div>
     </div>
   );
 }
@@ -215,12 +168,12 @@ function PlayerBookings(): ReactElement {
 function GuestBookings(): ReactElement {
   return (
     <BookingsPage>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         <GuestPrompt
           message="Para ver tus reservas necesitás iniciar sesión."
           headingLevel={2}
           onSignIn={() => void authProvider.getState().signOut()}
-          style={{ minHeight: '100%', boxSizing: 'border-box', padding: '16px 20px 32px' }}
+          className={styles.guest}
         />
       </div>
     </BookingsPage>

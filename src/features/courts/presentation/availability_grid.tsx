@@ -29,9 +29,7 @@ import {
 } from './slot_selection';
 
 const OCCUPIED_FILL = '#FFF2F4';
-const OCCUPIED_BORDER = '#F7C9D1';
 const OCCUPIED_INK = '#C45A6F';
-const SELECTED_FILL = '#E8F8EE';
 
 export function OccupiedLegendBadge(): ReactElement {
   return (
@@ -54,43 +52,6 @@ export function OccupiedLegendBadge(): ReactElement {
 const statusLabel = (status: SlotStatus) =>
   status === SlotStatus.booked ? 'Ocupado' : status === SlotStatus.blocked ? 'Bloqueado' : '—';
 
-interface TileLook {
-  fill: string;
-  border: string;
-  start: string;
-  second: string;
-  secondWeight?: number;
-}
-
-function tileLook(slot: Slot, selected: boolean): TileLook {
-  if (slot.status === SlotStatus.available) {
-    return selected
-      ? { fill: SELECTED_FILL, border: AppColors.primary, start: AppColors.primaryDark, second: AppColors.primaryDark }
-      : {
-          fill: AppTokens.card,
-          border: AppTokens.border,
-          start: AppTokens.textPrimary,
-          second: AppTokens.textSecondary,
-        };
-  }
-  if (slot.status === SlotStatus.booked) {
-    return {
-      fill: OCCUPIED_FILL,
-      border: OCCUPIED_BORDER,
-      start: OCCUPIED_INK,
-      second: OCCUPIED_INK,
-      secondWeight: 600,
-    };
-  }
-  return {
-    fill: AppTokens.surface,
-    border: AppTokens.border,
-    start: AppTokens.textSecondary,
-    second: AppTokens.textSecondary,
-    secondWeight: 500,
-  };
-}
-
 interface SlotTileProps {
   slot: Slot;
   index: number;
@@ -101,45 +62,31 @@ interface SlotTileProps {
 }
 
 const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', maxWidth: '100%' } as const;
+// The two lines' type; their colours and weight, and the tile's fill and border, follow its state
+// (`data-status`, `aria-pressed`) in availability_grid.css, so a tap changes attributes only.
+const { color: _startColor, ...startType } = AppText.h3();
+const { color: _secondColor, fontWeight: _secondWeight, ...secondType } = AppText.caption();
+const START_STYLE = { ...startType, ...fit };
+const SECOND_STYLE = { ...secondType, ...fit };
 
 const SlotTile = memo(function SlotTile({ slot, index, basePricePerHour, selected, onTap }: SlotTileProps) {
   const free = slot.status === SlotStatus.available;
   const tappable = onTap !== undefined;
   const counted = free && selected;
-  const look = tileLook(slot, counted);
   const tariff = free ? slotTariff(basePricePerHour, slot.pricePerHour) : SlotTariff.base;
   return (
     <button
       type="button"
       className="zd-reset-button zd-focus-ring zd-slot-tile"
+      data-status={slot.status}
       aria-pressed={counted}
       disabled={!tappable}
       onClick={tappable ? () => onTap(index) : undefined}
-      style={{
-        position: 'relative',
-        aspectRatio: '1 / 1',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: 4,
-        borderRadius: 14,
-        border: `1px solid ${look.border}`,
-        background: look.fill,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
     >
-      <span style={{ ...AppText.h3(look.start), ...fit }}>{slot.startTime}</span>
-      <span
-        style={{
-          ...AppText.caption(look.second),
-          ...(look.secondWeight ? { fontWeight: look.secondWeight } : {}),
-          ...fit,
-        }}
-      >
+      <span className="zd-slot-start" style={START_STYLE}>
+        {slot.startTime}
+      </span>
+      <span className="zd-slot-second" style={SECOND_STYLE}>
         {free ? `$${Math.round(slot.pricePerHour)}` : statusLabel(slot.status)}
       </span>
       {tariff !== SlotTariff.base && (

@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppText } from '@/core/theme/app_typography';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { CourtCardV2 } from '@/shared/widgets/court_card';
+import styles from './home_court_list.module.css';
 
 export interface CourtListProps {
   /** At most five are passed. */
@@ -21,26 +21,12 @@ export function openCourt(courtId: string): void {
 
 export function CourtList({ courts, favorites, onToggleFavorite, label }: CourtListProps): ReactElement {
   if (courts.length === 0) {
-    return <p style={{ ...AppText.body('#9E9E9E'), margin: '0 24px' }}>No hay canchas disponibles todavía.</p>;
+    return <p className={styles.empty}>No hay canchas disponibles todavía.</p>;
   }
   return (
-    <ul
-      aria-label={label}
-      className="zd-no-scrollbar"
-      style={{
-        display: 'flex',
-        gap: 16,
-        height: 344,
-        margin: 0,
-        padding: '0 24px',
-        listStyle: 'none',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        alignItems: 'flex-start',
-      }}
-    >
+    <ul aria-label={label} className={`zd-no-scrollbar ${styles.row}`}>
       {courts.map((court) => (
-        <li key={court.id} style={{ width: 280, flexShrink: 0, paddingBottom: 12 }}>
+        <li key={court.id} className={styles.item}>
           <CourtCardV2
             court={court}
             isFavorite={favorites.has(court.id)}

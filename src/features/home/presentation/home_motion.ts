@@ -1,6 +1,10 @@
 import type { CSSProperties } from 'react';
+import styles from './home_motion.module.css';
 
-/** The home's entrance: a fade over 480 ms on the press curve, starting after `delayMs`. */
-export function fadeIn(delayMs: number): CSSProperties {
-  return { animation: `zd-fade-in 480ms var(--zd-ease) ${delayMs}ms both` };
+/** The class of a block of the home that fades in; `fadeInAfter` gives its delay. */
+export const fadeInClass = styles.fadeIn;
+
+/** The delay of a block's fade, in milliseconds after the home appears. */
+export function fadeInAfter(delayMs: number): CSSProperties {
+  return { animationDelay: `${delayMs}ms` };
 }

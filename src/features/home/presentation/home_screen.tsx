@@ -1,20 +1,19 @@
 // The home tab: what it shows follows the profile's role and the session (the player's home, the
 // guest's home), over one page of courts that both homes share.
-import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CloudOff } from 'lucide-react';
 import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { courtsProvider } from '@/features/courts/presentation/providers/courts_provider';
 import { useFavorites } from '@/features/courts/presentation/providers/favorites_provider';
 import type { User } from '@/features/profile/data/models/user_model';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { CategoryChips } from '@/shared/widgets/category_chips';
 import { failureText } from '@/shared/widgets/failure_text';
 import { HavraSearchBar } from '@/shared/widgets/havra_search_bar';
@@ -23,8 +22,9 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
 import { GuestHome } from './guest_home';
 import { CourtList } from './home_court_list';
-import { fadeIn } from './home_motion';
+import { fadeInAfter, fadeInClass } from './home_motion';
 import { HOME_COURTS_QUERY, HOME_ROW_LENGTH } from './home_prefetch';
+import styles from './home_screen.module.css';
 import { HomeShimmer } from './home_shimmer';
 import { byRating, greetingFor, greetingTitle } from './home_texts';
 
@@ -87,24 +87,24 @@ function PlayerHome({
 }: PlayerHomeProps): ReactElement {
   const greeting = greetingFor(new Date());
   return (
-    <div style={{ paddingTop: 16, paddingBottom: 100 }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 24px', ...fadeIn(0) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={{ ...AppText.caption(AppTokens.textSecondary), margin: 0 }}>{greeting}</p>
-          <h1 style={{ ...AppText.h1(), ...ellipsis, margin: 0 }}>{greetingTitle(profile?.name)}</h1>
+    <div className={styles.home}>
+      <header className={`${styles.header} ${fadeInClass}`}>
+        <div className={styles.greeting}>
+          <p className={styles.greetingLine}>{greeting}</p>
+          <h1 className={styles.greetingTitle}>{greetingTitle(profile?.name)}</h1>
         </div>
         <NotificationsButton onTap={openNotifications} />
       </header>
-      <div style={{ marginTop: 24, padding: '0 24px', ...fadeIn(100) }}>
+      <div className={`${styles.searchBlock} ${styles.side} ${fadeInClass}`} style={fadeInAfter(100)}>
         <HavraSearchBar onTap={() => void push(paths.search())} />
       </div>
-      <div style={{ marginTop: 24, ...fadeIn(200) }}>
+      <div className={`${styles.chipsBlock} ${fadeInClass}`} style={fadeInAfter(200)}>
         <CategoryChips selectedIndex={chipIndex} onSelected={onChipSelected} />
       </div>
-      <div style={{ marginTop: 32, padding: '0 24px' }}>
+      <div className={`${styles.sectionBlock} ${styles.side}`}>
         <SectionHeader title="Canchas cerca de ti" onSeeAll={() => void push(paths.search('nearby'))} />
       </div>
-      <div style={{ marginTop: 16, ...fadeIn(300) }}>
+      <div className={`${styles.listBlock} ${fadeInClass}`} style={fadeInAfter(300)}>
         <CourtList
           label="Canchas cerca de ti"
           courts={courts.slice(0, HOME_ROW_LENGTH)}
@@ -112,10 +112,10 @@ function PlayerHome({
           onToggleFavorite={onToggleFavorite}
         />
       </div>
-      <div style={{ marginTop: 32, padding: '0 24px' }}>
+      <div className={`${styles.sectionBlock} ${styles.side}`}>
         <SectionHeader title="Mejor valoradas" onSeeAll={() => void push(paths.search('top_rated'))} />
       </div>
-      <div style={{ marginTop: 16, ...fadeIn(400) }}>
+      <div className={`${styles.listBlock} ${fadeInClass}`} style={fadeInAfter(400)}>
         <CourtList
           label="Mejor valoradas"
           courts={topRated.slice(0, HOME_ROW_LENGTH)}
@@ -129,23 +129,12 @@ function PlayerHome({
 
 function CourtsFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactElement {
   return (
-    <div
-      role="alert"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '180px 24px 100px', gap: 16 }}
-    >
-      <CloudOff size={64} color="#9E9E9E" aria-hidden />
-      <p style={{ ...AppText.body(AppTokens.textSecondary), textAlign: 'center', margin: 0 }}>{failureText(error)}</p>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        sx={{
-          color: AppColors.primary,
-          border: `1px solid ${AppColors.primary}`,
-          '&:hover': { border: `1px solid ${AppColors.primary}` },
-        }}
-      >
-        Reintentar
-      </Button>
+    <div role="alert" className={styles.failure}>
+      <CloudOff size={64} color={AppColors.greyLight} aria-hidden />
+      <p className={styles.failureText}>{failureText(error)}</p>
+      <div className={styles.retry}>
+        <BrandButton label="Reintentar" variant="secondary" onTap={onRetry} />
+      </div>
     </div>
   );
 }
@@ -196,14 +185,7 @@ function CourtsHome({ profile, isGuest, chipIndex, onChipSelected, onLeaveGuestM
   }
 
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        background: AppTokens.bg,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <main className={styles.page}>
       <PullToRefresh onRefresh={_onRefresh} displacement={40}>
         {content}
       </PullToRefresh>

@@ -17,7 +17,7 @@ import { courtDetailProvider } from '@/features/courts/presentation/providers/co
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { ErrorState, humanizeError } from '@/shared/widgets/error_state';
 import { HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
-import { fieldLabelStyle, LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { fieldLabelClass, LabeledField } from '@/shared/widgets/host_form/labeled_field';
 import { LabeledSelect } from '@/shared/widgets/host_form/labeled_select';
 import { PhotosGrid } from '@/shared/widgets/host_form/photos_grid';
 import { usePhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
@@ -49,7 +49,9 @@ const errorText = (error: unknown) => (error instanceof ApiException ? error.mes
 function Section({ label, children }: { label: string; children: ReactElement }): ReactElement {
   return (
     <section>
-      <h2 style={{ ...fieldLabelStyle, margin: '0 0 6px' }}>{label}</h2>
+      <h2 className={fieldLabelClass} style={{ margin: '0 0 6px' }}>
+        {label}
+      </h2>
       {children}
     </section>
   );
@@ -83,7 +85,7 @@ function TypeField({
   }
   return (
     <div>
-      <span style={fieldLabelStyle}>Tipo de cancha</span>
+      <span className={fieldLabelClass}>Tipo de cancha</span>
       {catalogue.isError ? (
         <p role="alert" style={{ margin: 0, fontSize: 12, color: AppColors.error }}>
           Error: {errorText(catalogue.error)}

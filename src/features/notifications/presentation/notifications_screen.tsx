@@ -2,13 +2,12 @@
 // booking; "Marcar todo" marks them all. The list and the bell's count are the shared providers.
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { bookingPageForSignedIn } from '@/core/router/booking_page_path';
 import { push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { EmptyState } from '@/shared/widgets/empty_state';
@@ -18,14 +17,13 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonList } from '@/shared/widgets/skeleton_list';
 import type { AppNotification } from '../data/notifications_repository';
 import { _color, _humanTime, _icon } from './notification_look';
+import styles from './notifications_screen.module.css';
 import {
   notificationsListProvider,
   refreshNotifications,
   useMarkAllNotificationsRead,
   useMarkNotificationRead,
 } from './providers/notifications_provider';
-
-const GREEN = AppColors.primary;
 
 /**
  * Opens the booking an entry names, if it names one, on the page of the person's role; the profile
@@ -61,41 +59,21 @@ function NotificationTile({ notification, now, onTap }: TileProps): ReactElement
     <BrandCard
       elevation="flat"
       padding={12}
-      borderColor={read ? undefined : withOpacity(GREEN, 0.45)}
+      borderColor={read ? undefined : withOpacity(AppColors.primary, 0.45)}
       onTap={() => onTap(notification)}
-      style={{ isolation: 'isolate' }}
+      className={styles.tile}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }} data-unread={read ? undefined : true}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            background: `color-mix(in srgb, ${color} 12%, transparent)`,
-          }}
-        >
+      <div className={styles.row} data-unread={read ? undefined : true}>
+        <span className={styles.icon} style={{ '--zd-notification-color': color } as CSSProperties}>
           <Icon size={20} color={color} aria-hidden />
         </span>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...AppText.h3(), fontSize: 15, fontWeight: read ? 600 : 700, flex: 1, minWidth: 0 }}>
-              {title}
-            </span>
-            {!read && (
-              <span
-                role="img"
-                aria-label="Sin leer"
-                style={{ width: 8, height: 8, borderRadius: 4, background: GREEN, marginLeft: 8, flexShrink: 0 }}
-              />
-            )}
+        <div className={styles.texts}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{title}</span>
+            {!read && <span role="img" aria-label="Sin leer" className={styles.dot} />}
           </div>
-          <div style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 13, marginTop: 4 }}>{body}</div>
-          <div style={{ ...AppText.overline(AppTokens.textSecondary), marginTop: 6 }}>
-            {_humanTime(createdAt, now).toUpperCase()}
-          </div>
+          <div className={styles.body}>{body}</div>
+          <div className={styles.time}>{_humanTime(createdAt, now).toUpperCase()}</div>
         </div>
       </div>
     </BrandCard>
@@ -133,17 +111,7 @@ export function NotificationsScreen(): ReactElement {
         />
       ) : (
         <PullToRefresh onRefresh={() => refreshNotifications(client)} displacement={40}>
-          <ul
-            aria-label="Notificaciones"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: '12px 24px 32px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-            }}
-          >
+          <ul aria-label="Notificaciones" className={styles.list}>
             {entries.map((notification) => (
               <li key={notification.id}>
                 <NotificationTile notification={notification} now={now} onTap={(n) => void opening.start(n)} />
@@ -164,30 +132,21 @@ export function NotificationsScreen(): ReactElement {
   }
 
   return (
-    <div
-      style={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppTokens.bg,
-      }}
-    >
+    <div className={styles.page}>
       <PageTopBar
         title="Notificaciones"
         trailing={
           <button
             type="button"
-            className="zd-reset-button zd-focus-ring"
+            className={`${styles.markAll} zd-focus-ring`}
             onClick={() => void markingAll.start()}
             disabled={markingAll.busy}
-            style={{ ...AppText.label(GREEN), padding: '8px 8px', borderRadius: 8 }}
           >
             Marcar todo
           </button>
         }
       />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <main className={styles.main}>{body}</main>
     </div>
   );
 }

@@ -1,11 +1,10 @@
 // The price sheet of the search: edits a copy of the range; "Aplicar" gives it back, any other
 // close gives nothing.
-import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import { type ReactElement, useState } from 'react';
-import { AppColors } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
+import styles from './price_sheet.module.css';
 import { type PriceRange, priceRangeText } from './search_filters';
 
 export const PRICE_SLIDER_MAX = 300000;
@@ -19,18 +18,17 @@ interface PriceSheetProps {
 function PriceSheet({ initial, onDone }: PriceSheetProps): ReactElement {
   const [range, setRange] = useState<PriceRange>(initial);
   return (
-    <div style={{ background: AppColors.white, padding: '24px 24px 24px' }}>
-      <h2 style={{ ...AppText.h3(AppColors.ink), fontSize: 16, fontWeight: 700, margin: 0 }}>
-        Rango de precio por hora
-      </h2>
-      <p style={{ ...AppText.h2(AppColors.primaryDark), fontSize: 22, fontWeight: 700, margin: '8px 0 0' }}>
-        {priceRangeText(range)}
-      </p>
+    // The sheet is white in both themes, so what it holds takes the light theme's colours.
+    <div className={styles.sheet} data-theme="light">
+      <h2 className={styles.title}>Rango de precio por hora</h2>
+      <p className={styles.range}>{priceRangeText(range)}</p>
       <Slider
         value={[range[0], range[1]]}
         min={0}
         max={PRICE_SLIDER_MAX}
         step={PRICE_SLIDER_STEP}
+        color="primary"
+        className={styles.slider}
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `$${value}`}
         getAriaLabel={(index) => (index === 0 ? 'Precio mínimo' : 'Precio máximo')}
@@ -38,26 +36,16 @@ function PriceSheet({ initial, onDone }: PriceSheetProps): ReactElement {
         onChange={(_event, value) => {
           if (Array.isArray(value) && value.length === 2) setRange([value[0]!, value[1]!]);
         }}
-        sx={{ color: AppColors.primary, mt: 3 }}
       />
-      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <Button
-          variant="outlined"
+      <div className={styles.actions}>
+        <BrandButton
+          label="Quitar filtro"
+          variant="secondary"
           fullWidth
-          onClick={() => onDone(undefined)}
-          sx={{ color: AppColors.ink, borderColor: '#DDDDDD', py: 1.5 }}
-        >
-          Quitar filtro
-        </Button>
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          onClick={() => onDone(range)}
-          sx={{ backgroundColor: AppColors.primary, color: AppColors.white, py: 1.5 }}
-        >
-          Aplicar
-        </Button>
+          className={styles.action}
+          onTap={() => onDone(undefined)}
+        />
+        <BrandButton label="Aplicar" fullWidth className={styles.action} onTap={() => onDone(range)} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import { hasFilters, type SearchFilters, searchCourtsQuery } from './search_filters';
+import styles from './search_results.module.css';
 import { type SearchSort, sortCourts } from './search_sort';
 
 export interface SearchResultsProps {
@@ -23,16 +24,12 @@ export interface SearchResultsProps {
 
 function LoadingCards(): ReactElement {
   return (
-    <div
-      role="progressbar"
-      aria-label="Cargando canchas"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px' }}
-    >
+    <div role="progressbar" aria-label="Cargando canchas" className={styles.loading}>
       {[0, 1, 2, 3].map((i) => (
         <div key={i}>
-          <SkeletonBox height="auto" radius={18} style={{ aspectRatio: '7 / 3' }} />
-          <SkeletonBox width={180} height={16} radius={8} style={{ marginTop: 12 }} />
-          <SkeletonBox width={120} height={14} radius={7} style={{ marginTop: 8 }} />
+          <SkeletonBox height="auto" radius={18} className={styles.photo} />
+          <SkeletonBox width={180} height={16} radius={8} className={styles.line} />
+          <SkeletonBox width={120} height={14} radius={7} className={styles.shortLine} />
         </div>
       ))}
     </div>
@@ -64,17 +61,7 @@ export function SearchResults({ filters, sort, onClearAll }: SearchResultsProps)
     }
     return (
       <PullToRefresh onRefresh={reload} displacement={40}>
-        <ul
-          aria-label="Resultados"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: '0 24px 100px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
+        <ul aria-label="Resultados" className={styles.list}>
           {sortCourts(page, sort).map((court) => (
             <li key={court.id}>
               <CourtCardV2

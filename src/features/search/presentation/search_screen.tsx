@@ -16,11 +16,10 @@ import {
   X,
 } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import './search_screen.css';
 import { geolocation } from '@/core/platform/geolocation';
 import { useIsMounted, usePageIsShown } from '@/core/router/page_context';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { openPriceSheet } from './price_sheet';
 import {
@@ -32,12 +31,11 @@ import {
 } from './search_filters';
 import { SearchMapView } from './search_map_view';
 import { SearchResults } from './search_results';
+import styles from './search_screen.module.css';
 import { SearchSort, searchSortLabels, searchSorts } from './search_sort';
 
 export { SearchSort } from './search_sort';
 
-const GREEN = AppColors.primary;
-const GREY = '#717171';
 const DEBOUNCE_MS = 300;
 const POSITION_TIMEOUT_MS = 10_000;
 const SNACK_MS = 4000;
@@ -67,31 +65,16 @@ interface SportChipProps {
 
 /** `_SportChip`: a pill of the filter strip. */
 function SportChip({ label, icon: Icon, selected, onTap }: SportChipProps): ReactElement {
-  const color = selected ? AppColors.white : AppTokens.textPrimary;
   return (
     <button
       type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
+      className={`${styles.chip} zd-press zd-focus-ring`}
       aria-pressed={selected}
       disabled={onTap === undefined}
       onClick={onTap}
-      style={{
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        height: 38,
-        boxSizing: 'border-box',
-        padding: '0 14px',
-        borderRadius: 999,
-        border: `1px solid ${selected ? GREEN : AppTokens.border}`,
-        background: selected ? GREEN : AppTokens.card,
-        whiteSpace: 'nowrap',
-        opacity: 1,
-      }}
     >
-      {Icon && <Icon size={15} color={color} aria-hidden />}
-      <span style={AppText.label(color)}>{label}</span>
+      {Icon && <Icon size={15} color={selected ? AppColors.white : AppTokens.textPrimary} aria-hidden />}
+      <span className={styles.chipLabel}>{label}</span>
     </button>
   );
 }
@@ -103,30 +86,17 @@ function ViewToggle({ mapMode, onChange }: { mapMode: boolean; onChange: (mapMod
     return (
       <button
         type="button"
-        className="zd-reset-button zd-focus-ring"
+        className={`${styles.half} zd-focus-ring`}
         aria-pressed={chosen}
         onClick={() => onChange(value)}
-        style={{
-          flex: 1,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          height: 36,
-          borderRadius: 10,
-          background: chosen ? AppColors.white : 'transparent',
-          boxShadow: chosen ? '0 2px 8px rgba(0, 0, 0, 0.08)' : 'none',
-        }}
       >
-        <Icon size={16} color={chosen ? AppColors.ink : GREY} aria-hidden />
-        <span style={AppText.label(chosen ? AppColors.ink : GREY)}>{label}</span>
+        <Icon size={16} color={chosen ? AppColors.ink : AppColors.grey} aria-hidden />
+        <span className={styles.halfLabel}>{label}</span>
       </button>
     );
   };
   return (
-    <div
-      style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 14, background: AppTokens.surface, margin: '0 24px' }}
-    >
+    <div className={styles.toggle}>
       {half('Lista', List, !mapMode, false)}
       {half('Mapa', MapIcon, mapMode, true)}
     </div>
@@ -136,36 +106,20 @@ function ViewToggle({ mapMode, onChange }: { mapMode: boolean; onChange: (mapMod
 /** `_SortBar`: the four orders. */
 function SortBar({ sort, onChange }: { sort: SearchSort; onChange: (sort: SearchSort) => void }) {
   return (
-    <div
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', padding: '0 24px', minHeight: 36 }}
-    >
+    <div className={styles.sorts}>
       {searchSorts.map((value) => {
         const chosen = value === sort;
         const Icon = SORT_ICONS[value];
-        const color = chosen ? AppColors.white : AppTokens.textPrimary;
         return (
           <button
             key={value}
             type="button"
-            className="zd-reset-button zd-focus-ring"
+            className={`${styles.sort} zd-focus-ring`}
             aria-pressed={chosen}
             onClick={() => onChange(value)}
-            style={{
-              flexShrink: 0,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              height: 36,
-              boxSizing: 'border-box',
-              padding: '0 12px',
-              borderRadius: 999,
-              background: chosen ? GREEN : AppTokens.surface,
-              border: `1px solid ${chosen ? GREEN : AppTokens.border}`,
-              whiteSpace: 'nowrap',
-            }}
           >
-            <Icon size={14} color={color} aria-hidden />
-            <span style={{ ...AppText.label(color), fontSize: 12, fontWeight: 600 }}>{searchSortLabels[value]}</span>
+            <Icon size={14} color={chosen ? AppColors.white : AppTokens.textPrimary} aria-hidden />
+            <span className={styles.sortLabel}>{searchSortLabels[value]}</span>
           </button>
         );
       })}
@@ -282,74 +236,34 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
   const anyFilter = priceOn || type !== undefined || position !== undefined;
 
   return (
-    <div
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppTokens.bg,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ padding: '12px 24px 0' }}>
-        <div
-          style={{
-            height: 52,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '0 14px',
-            borderRadius: 12,
-            background: AppTokens.surface,
-            border: `1px solid ${AppTokens.border}`,
-          }}
-        >
+    <div className={styles.page}>
+      <div className={styles.fieldRow}>
+        <div className={styles.fieldBox}>
           <Compass size={20} color={AppTokens.textSecondary} aria-hidden />
           <input
             ref={field}
             type="search"
-            className="zd-search-field"
+            className={styles.field}
             aria-label="Buscar canchas o ciudad"
             placeholder="Buscar canchas o ciudad..."
             value={text}
             onChange={(event) => onChanged(event.target.value)}
             enterKeyHint="search"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              ...AppText.body(AppTokens.textPrimary),
-              fontSize: 15,
-            }}
           />
           {text !== '' && (
-            <button
-              type="button"
-              className="zd-reset-button zd-focus-ring"
-              aria-label="Borrar búsqueda"
-              onClick={clearText}
-              style={{ display: 'grid', placeItems: 'center', width: 32, height: 32, borderRadius: 16 }}
-            >
-              <X size={20} color={AppTokens.textSecondary} aria-hidden />
-            </button>
+            <IconButton
+              label="Borrar búsqueda"
+              icon={X}
+              size={32}
+              iconSize={20}
+              iconColor={AppTokens.textSecondary}
+              onTap={clearText}
+            />
           )}
         </div>
       </div>
 
-      <div
-        style={{
-          display: 'flex',
-          gap: 8,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          padding: '12px 24px',
-          flexShrink: 0,
-        }}
-      >
+      <div className={styles.filters}>
         <SportChip label="Todos" selected={type === undefined} onTap={() => setType(undefined)} />
         {SPORTS.map((sport) => (
           <SportChip
@@ -360,7 +274,7 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
             onTap={() => setType(sport.type)}
           />
         ))}
-        <span aria-hidden style={{ width: 8, flexShrink: 0 }} />
+        <span aria-hidden className={styles.filterGap} />
         <SportChip
           label={priceChipLabel(priceOn, priceRange)}
           icon={BadgeDollarSign}
@@ -378,11 +292,11 @@ export function SearchScreen({ sort: startSort }: SearchScreenProps): ReactEleme
 
       <ViewToggle mapMode={mapMode} onChange={setMapMode} />
       {!mapMode && (
-        <div style={{ paddingTop: 12 }}>
+        <div className={styles.sortRow}>
           <SortBar sort={sort} onChange={setSort} />
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 12 }}>
+      <div className={styles.body}>
         {mapMode ? (
           <SearchMapView query={query} />
         ) : (

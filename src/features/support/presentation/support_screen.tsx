@@ -8,7 +8,6 @@ import { linkLauncher } from '@/core/platform/link_launcher';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { PageFrame } from '@/shared/widgets/page_frame';
@@ -17,6 +16,7 @@ import { ProfileMenuSection } from '@/shared/widgets/profile_menu_section';
 import { defaultSupportConfig } from '../data/support_config';
 import { supportConfigProvider } from './providers/support_config_provider';
 import { supportEmailLink, supportWhatsAppLink } from './support_links';
+import styles from './support_screen.module.css';
 
 export const FAQ_ENTRIES: readonly { question: string; answer: string }[] = [
   {
@@ -59,34 +59,21 @@ function FaqTile({ question, answer }: { question: string; answer: string }): Re
     <div>
       <button
         type="button"
-        className="zd-reset-button zd-focus-ring"
+        className={`${styles.question} zd-focus-ring`}
         aria-expanded={open}
         aria-controls={answerId}
         onClick={() => setOpen((was) => !was)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          boxSizing: 'border-box',
-          minHeight: 56,
-          padding: '12px 16px',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
       >
-        <span style={{ ...AppText.bodyLarge(), fontWeight: 600, flex: 1 }}>{question}</span>
+        <span className={styles.questionText}>{question}</span>
         <ChevronDown
           size={22}
           color={open ? AppColors.primary : AppTokens.textSecondary}
-          style={{ flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
+          className={styles.chevron}
           aria-hidden
         />
       </button>
       <div id={answerId} hidden={!open}>
-        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0, padding: '0 16px 16px', textAlign: 'left' }}>
-          {answer}
-        </p>
+        <p className={styles.answer}>{answer}</p>
       </div>
     </div>
   );
@@ -94,10 +81,10 @@ function FaqTile({ question, answer }: { question: string; answer: string }): Re
 
 function FaqList(): ReactElement {
   return (
-    <BrandCard elevation="card" style={{ overflow: 'hidden' }}>
+    <BrandCard elevation="card" className={styles.faqCard}>
       {FAQ_ENTRIES.map((entry, index) => (
         <div key={entry.question}>
-          {index > 0 && <hr style={{ height: 1, margin: '0 16px', border: 'none', background: AppTokens.divider }} />}
+          {index > 0 && <hr className={styles.divider} />}
           <FaqTile question={entry.question} answer={entry.answer} />
         </div>
       ))}
@@ -112,11 +99,9 @@ export function SupportScreen(): ReactElement {
   return (
     <PageFrame title="Ayuda y soporte" top={12}>
       <BrandCard elevation="card" padding={20}>
-        <h2 style={{ ...AppText.h3(), margin: 0 }}>¿Necesitás ayuda?</h2>
-        <p style={{ ...AppText.caption(), fontSize: 13, margin: '4px 0 16px' }}>
-          Escribinos y te respondemos lo antes posible.
-        </p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <h2 className={styles.helpTitle}>¿Necesitás ayuda?</h2>
+        <p className={styles.helpText}>Escribinos y te respondemos lo antes posible.</p>
+        <div className={styles.contacts}>
           {whatsApp !== null && (
             <BrandButton
               label="Escribir por WhatsApp"
@@ -135,9 +120,9 @@ export function SupportScreen(): ReactElement {
           />
         </div>
       </BrandCard>
-      <h2 style={{ ...AppText.overline(), margin: '28px 0 8px 4px' }}>PREGUNTAS FRECUENTES</h2>
+      <h2 className={styles.faqTitle}>PREGUNTAS FRECUENTES</h2>
       <FaqList />
-      <div style={{ marginTop: 28 }}>
+      <div className={styles.legal}>
         <ProfileMenuSection title="LEGAL">
           {[
             <ProfileMenuItem

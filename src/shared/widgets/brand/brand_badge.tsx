@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './brand_badge.module.css';
 
 export const BrandBadgeVariant = {
   success: 'success',
@@ -51,22 +51,16 @@ export function BrandBadge({
   return (
     <span
       data-variant={variant}
+      className={styles.badge}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        boxSizing: 'border-box',
         padding: `${dense ? 3 : 4}px 10px`,
-        borderRadius: 999,
         background: solid ? accent : tint(variant),
         color: ink,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
         ...style,
       }}
     >
-      {Icon && <Icon size={12} color={ink} aria-hidden />}
-      <span style={{ ...AppText.caption(ink), fontWeight: 600 }}>{label}</span>
+      {Icon && <Icon size={12} aria-hidden />}
+      <span className={styles.label}>{label}</span>
     </span>
   );
 }

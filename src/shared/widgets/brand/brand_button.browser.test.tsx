@@ -7,10 +7,20 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../../../../scripts/ensure-browser.mjs';
 import { BrandButton } from './brand_button';
+import styles from './brand_button.module.css';
 
-const css = ['../../../core/theme/app_styles.css', './brand_button.css']
-  .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
-  .join('\n');
+/** The module's rules under the class names the component is given. */
+function scoped(sheet: string): string {
+  return Object.entries(styles).reduce(
+    (text, [local, scopedName]) => text.replace(new RegExp(`\\.${local}(?![\\w-])`, 'g'), `.${scopedName}`),
+    sheet,
+  );
+}
+
+const css = [
+  readFileSync(new URL('../../../core/theme/app_styles.css', import.meta.url), 'utf8'),
+  scoped(readFileSync(new URL('./brand_button.module.css', import.meta.url), 'utf8')),
+].join('\n');
 
 let browser: Browser;
 let page: Page;

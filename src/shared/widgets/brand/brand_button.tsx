@@ -1,10 +1,9 @@
 import type { LucideIcon } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { ProgressSpinner } from '../progress_spinner';
 import { usePress } from '../use_press';
-import './brand_button.css';
+import styles from './brand_button.module.css';
 
 export const BrandButtonVariant = {
   primary: 'primary',
@@ -75,10 +74,11 @@ export function BrandButton({
   const { pressed, handlers } = usePress(enabled);
   const look = resolve(variant, enabled, pressed);
   const shadows = [look.border, look.glow ? (pressed ? glowPressed : glowRest) : undefined].filter(Boolean);
+  const classes = [styles.button, fullWidth ? styles.full : styles.auto, 'zd-press zd-focus-ring', className];
   return (
     <button
       type={type}
-      className={`zd-reset-button zd-press zd-focus-ring${fullWidth ? '' : ' zd-brand-button-auto'}${className ? ` ${className}` : ''}`}
+      className={classes.filter(Boolean).join(' ')}
       disabled={!enabled}
       aria-label={label}
       aria-busy={loading || undefined}
@@ -87,30 +87,19 @@ export function BrandButton({
       onClick={enabled ? onTap : undefined}
       {...handlers}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height: 52,
-        padding: '0 24px',
-        borderRadius: 14,
-        width: fullWidth ? '100%' : undefined,
-        maxWidth: '100%',
         background: look.background,
         color: look.foreground,
         boxShadow: shadows.length > 0 ? shadows.join(', ') : 'none',
-        opacity: enabled ? 1 : 0.5,
         transform: `scale(${pressed ? 0.96 : 1})`,
-        cursor: enabled ? 'pointer' : 'default',
         ...style,
       }}
     >
       {loading ? (
         <ProgressSpinner size={20} strokeWidth={2} color={look.foreground} />
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          {Icon && <Icon size={18} color={look.foreground} style={{ flexShrink: 0 }} aria-hidden />}
-          <span style={{ ...AppText.label(look.foreground), ...ellipsis }}>{label}</span>
+        <span className={styles.content}>
+          {Icon && <Icon size={18} className={styles.icon} aria-hidden />}
+          <span className={styles.label}>{label}</span>
         </span>
       )}
     </button>

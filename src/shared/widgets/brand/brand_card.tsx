@@ -1,14 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { activateOnKey, usePress } from '../use_press';
+import styles from './brand_card.module.css';
 
 export const BrandCardElevation = { flat: 'flat', card: 'card', lifted: 'lifted' } as const;
 export type BrandCardElevation = (typeof BrandCardElevation)[keyof typeof BrandCardElevation];
 
+/** The shadows by elevation; their values live in app_styles.css, for the stylesheets too. */
 export const cardShadows: Record<BrandCardElevation, string> = {
   flat: 'none',
-  card: '0 2px 12px 0 rgba(0, 0, 0, 0.04)',
-  lifted: '0 8px 24px 0 rgba(0, 0, 0, 0.08)',
+  card: 'var(--zd-shadow-card)',
+  lifted: 'var(--zd-shadow-lifted)',
 };
 
 export interface BrandCardProps {
@@ -42,7 +44,6 @@ export function BrandCard({
   const tappable = onTap !== undefined;
   const { pressed, handlers } = usePress(tappable);
   const look: CSSProperties = {
-    boxSizing: 'border-box',
     background: gradient ?? AppTokens.card,
     border: `1px solid ${borderColor ?? AppTokens.border}`,
     borderRadius: radius,
@@ -51,7 +52,11 @@ export function BrandCard({
   };
   if (!tappable) {
     return (
-      <div className={className} data-elevation={elevation} style={{ ...look, ...style }}>
+      <div
+        className={className ? `${styles.card} ${className}` : styles.card}
+        data-elevation={elevation}
+        style={{ ...look, ...style }}
+      >
         {children}
       </div>
     );
@@ -62,13 +67,13 @@ export function BrandCard({
       role="button"
       tabIndex={0}
       aria-label={ariaLabel}
-      className={`zd-press zd-focus-ring${className ? ` ${className}` : ''}`}
+      className={`${styles.card} ${styles.tappable} zd-press zd-focus-ring${className ? ` ${className}` : ''}`}
       data-elevation={elevation}
       data-pressed={pressed || undefined}
       onClick={onTap}
       onKeyDown={activateOnKey(onTap)}
       {...handlers}
-      style={{ ...look, cursor: 'pointer', transform: `scale(${pressed ? 0.98 : 1})`, ...style }}
+      style={{ ...look, transform: `scale(${pressed ? 0.98 : 1})`, ...style }}
     >
       {children}
     </div>

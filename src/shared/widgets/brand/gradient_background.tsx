@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors } from '@/core/theme/app_tokens';
+import styles from './gradient_background.module.css';
 import { type MeshPoint, meshGradientDataUrl } from './mesh_gradient_painter';
 
 export const gradientBackgroundPoints: readonly MeshPoint[] = [
@@ -26,20 +27,15 @@ export interface GradientBackgroundProps {
 /** A dark coloured backdrop: the still mesh gradient, a 70 % navy veil, then the content. */
 export function GradientBackground({ children, style, className }: GradientBackgroundProps) {
   return (
-    <div className={className} style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+    <div className={className ? `${styles.backdrop} ${className}` : styles.backdrop} style={style}>
       <div
         aria-hidden
         data-testid="mesh-gradient"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: AppColors.navy,
-          backgroundImage: `url("${backdrop()}")`,
-          backgroundSize: '100% 100%',
-        }}
+        className={styles.mesh}
+        style={{ backgroundImage: `url("${backdrop()}")` }}
       />
-      <div aria-hidden style={{ position: 'absolute', inset: 0, backgroundColor: withOpacity(AppColors.navy, 0.7) }} />
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      <div aria-hidden className={styles.veil} />
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }

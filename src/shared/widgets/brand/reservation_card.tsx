@@ -2,9 +2,9 @@
 import { ArrowRight, Calendar, Clock } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { BrandBadge, type BrandBadgeVariant } from './brand_badge';
 import { BrandCard } from './brand_card';
+import styles from './reservation_card.module.css';
 
 const STATUS_BADGES: Readonly<Record<string, readonly [string, BrandBadgeVariant]>> = {
   confirmed: ['Confirmada', 'success'],
@@ -42,30 +42,27 @@ export function ReservationCard({
   onTap,
 }: ReservationCardProps): ReactElement {
   const [label, variant] = statusBadgeOf(status);
-  const meta = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 } as const;
   return (
     <BrandCard padding={16} onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...AppText.h3(), ...ellipsis, flex: 1 }}>{title}</span>
+      <div className={styles.head}>
+        <span className={styles.title}>{title}</span>
         <BrandBadge label={label} variant={variant} dense />
       </div>
-      {subtitle !== undefined && subtitle.trim() !== '' && (
-        <div style={{ ...AppText.caption(), ...ellipsis, marginTop: 2 }}>{subtitle}</div>
-      )}
-      <div style={{ height: 1, background: AppTokens.divider, margin: '12px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <span style={meta}>
-          <Calendar size={16} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-          <span style={{ ...AppText.body(AppTokens.textSecondary), ...ellipsis }}>{dateText}</span>
+      {subtitle !== undefined && subtitle.trim() !== '' && <div className={styles.subtitle}>{subtitle}</div>}
+      <div className={styles.divider} />
+      <div className={styles.metas}>
+        <span className={styles.meta}>
+          <Calendar size={16} color={AppTokens.textSecondary} aria-hidden className={styles.metaIcon} />
+          <span className={styles.metaText}>{dateText}</span>
         </span>
-        <span style={meta}>
-          <Clock size={16} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-          <span style={{ ...AppText.body(AppTokens.textSecondary), ...ellipsis }}>{timeText}</span>
+        <span className={styles.meta}>
+          <Clock size={16} color={AppTokens.textSecondary} aria-hidden className={styles.metaIcon} />
+          <span className={styles.metaText}>{timeText}</span>
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-        <span style={{ ...AppText.numeric({ weight: 800, size: 17 }), ...ellipsis, flex: 1 }}>{priceText}</span>
-        <span style={{ ...AppText.label(AppColors.primary), display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className={styles.foot}>
+        <span className={styles.price}>{priceText}</span>
+        <span className={styles.more}>
           Ver detalle
           <ArrowRight size={16} color={AppColors.primary} aria-hidden />
         </span>

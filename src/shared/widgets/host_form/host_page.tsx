@@ -3,10 +3,10 @@
 import type { ArrowLeft } from 'lucide-react';
 import type { ReactElement, ReactNode } from 'react';
 import { pop } from '@/core/router/navigation';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import styles from './host_page.module.css';
 
 export interface HostPageProps {
   title: string;
@@ -17,18 +17,9 @@ export interface HostPageProps {
 
 export function HostPage({ title, children, floating }: HostPageProps): ReactElement {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: AppTokens.bg,
-        color: AppTokens.textPrimary,
-      }}
-    >
+    <div className={styles.page}>
       <PageTopBar title={title} backLabel="Volver" onBack={() => pop()} sticky={false} />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
+      <main className={styles.body}>{children}</main>
       {floating}
     </div>
   );
@@ -37,11 +28,7 @@ export function HostPage({ title, children, floating }: HostPageProps): ReactEle
 /** The centred green spinner of a page that is loading. */
 export function PageSpinner(): ReactElement {
   return (
-    <div
-      role="status"
-      aria-label="Cargando"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div role="status" aria-label="Cargando" className={styles.spinner}>
       <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
     </div>
   );
@@ -56,28 +43,7 @@ export interface FloatingButtonProps {
 /** The extended floating button of a list page: green with white content. */
 export function FloatingButton({ label, icon: Icon, onTap }: FloatingButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        height: 56,
-        padding: '0 20px',
-        border: 'none',
-        borderRadius: 16,
-        background: AppColors.primary,
-        color: AppColors.white,
-        boxShadow: '0 6px 16px rgba(0, 0, 0, 0.2)',
-        cursor: 'pointer',
-        ...AppText.label(AppColors.white),
-        fontSize: 14,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.floating}>
       <Icon size={20} color={AppColors.white} aria-hidden />
       {label}
     </button>

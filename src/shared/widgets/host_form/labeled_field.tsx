@@ -2,8 +2,7 @@
 // turns green when focused, with the check's message (or a help line) under it.
 import TextField from '@mui/material/TextField';
 import { type ReactElement, type Ref, useId } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './labeled_field.module.css';
 
 export interface LabeledFieldProps {
   label: string;
@@ -38,7 +37,8 @@ export interface LabeledFieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export const fieldLabelStyle = { ...AppText.overline(), display: 'block', marginBottom: 6 } as const;
+/** The class of the overline label above a field, for a label of the same look elsewhere. */
+export const fieldLabelClass = styles.label;
 
 const NON_DIGITS = /\D+/g;
 const LINE_BREAKS = /[\r\n]+/g;
@@ -69,12 +69,13 @@ export function LabeledField({
   const below = error ?? (counter && maxLength !== undefined ? `${value.length}/${maxLength}` : helper);
   return (
     <div>
-      <label htmlFor={id} style={fieldLabelStyle}>
+      <label htmlFor={id} className={styles.label}>
         {label}
       </label>
       <TextField
         id={id}
         fullWidth
+        className={styles.field}
         value={value}
         placeholder={hint}
         onChange={(event) => {
@@ -103,19 +104,8 @@ export function LabeledField({
             enterKeyHint,
             ...(digitsOnly ? { pattern: '[0-9]*' } : {}),
           },
-          input: prefix ? { startAdornment: <span style={{ ...AppText.body(), marginRight: 2 }}>{prefix}</span> } : {},
-          formHelperText: { sx: { marginLeft: 0.5, ...(counter && !error ? { textAlign: 'right' } : {}) } },
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            backgroundColor: AppTokens.surface,
-            borderRadius: '14px',
-            '& fieldset': { borderColor: 'transparent' },
-            '&:hover fieldset': { borderColor: AppTokens.border },
-            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 1.5 },
-            '&.Mui-error fieldset': { borderColor: AppColors.error },
-          },
-          '& .MuiInputBase-input::placeholder': { color: AppTokens.textSecondary, opacity: 1 },
+          input: prefix ? { startAdornment: <span className={styles.prefix}>{prefix}</span> } : {},
+          formHelperText: { className: counter && !error ? `${styles.helper} ${styles.counter}` : styles.helper },
         }}
       />
     </div>

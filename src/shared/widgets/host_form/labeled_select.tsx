@@ -2,8 +2,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { type ReactElement, useId } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { fieldLabelStyle } from './labeled_field';
+import { fieldLabelClass } from './labeled_field';
+import styles from './labeled_select.module.css';
 
 export interface SelectOption {
   value: string;
@@ -25,11 +25,12 @@ export function LabeledSelect({ label, value, options, onChange, hint, error }: 
   const errorId = `${id}-error`;
   return (
     <div>
-      <span id={id} style={fieldLabelStyle}>
+      <span id={id} className={fieldLabelClass}>
         {label}
       </span>
       <Select
         fullWidth
+        className={styles.select}
         value={value ?? ''}
         displayEmpty
         labelId={id}
@@ -37,19 +38,12 @@ export function LabeledSelect({ label, value, options, onChange, hint, error }: 
         onChange={(event) => onChange(String(event.target.value))}
         renderValue={(chosen) =>
           chosen === '' ? (
-            <span style={{ color: AppTokens.textSecondary }}>{hint}</span>
+            <span className={styles.hint}>{hint}</span>
           ) : (
             (options.find((option) => option.value === chosen)?.label ?? chosen)
           )
         }
         {...(error ? { 'aria-describedby': errorId } : {})}
-        sx={{
-          backgroundColor: AppTokens.surface,
-          borderRadius: '14px',
-          '& fieldset': { borderColor: error ? AppColors.error : 'transparent' },
-          '&.Mui-focused fieldset': { borderColor: `${AppColors.primary} !important`, borderWidth: 1.5 },
-          '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-        }}
       >
         {options.map((option) => (
           <MenuItem key={option.value} value={option.value}>
@@ -58,7 +52,7 @@ export function LabeledSelect({ label, value, options, onChange, hint, error }: 
         ))}
       </Select>
       {error && (
-        <p id={errorId} style={{ margin: '4px 4px 0', fontSize: 12, color: AppColors.error }}>
+        <p id={errorId} className={styles.error}>
           {error}
         </p>
       )}

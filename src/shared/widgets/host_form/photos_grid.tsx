@@ -1,30 +1,12 @@
 // The photo tiles of a venue or a court: the cover first with its badge, a remove button on each,
 // a make-cover button on the others, and the add tile while there is room.
 import { ImageOff, Plus, Star, X } from 'lucide-react';
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { pictureSrc } from '@/core/network/picture_url';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import styles from './photos_grid.module.css';
 import { MAX_PHOTOS, type PhotoUploads } from './use_photo_uploads';
-
-const TILE = 100;
-
-const roundButton = (side: 'left' | 'right'): CSSProperties => ({
-  position: 'absolute',
-  top: 4,
-  [side]: 4,
-  width: 24,
-  height: 24,
-  borderRadius: '50%',
-  border: 'none',
-  padding: 0,
-  background: withOpacity(AppColors.black, 0.6),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-});
 
 function PhotoTile({
   url,
@@ -41,19 +23,9 @@ function PhotoTile({
   const src = pictureSrc(url);
   const cover = index === 0;
   return (
-    <div
-      data-photo-tile=""
-      style={{
-        position: 'relative',
-        width: TILE,
-        height: TILE,
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: AppTokens.surface,
-      }}
-    >
+    <div data-photo-tile="" className={styles.tile}>
       {state === 'failed' || src === undefined ? (
-        <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.fallback}>
           <ImageOff size={28} color={AppTokens.textSecondary} aria-hidden />
         </div>
       ) : (
@@ -62,43 +34,27 @@ function PhotoTile({
           alt={cover ? 'Foto de portada' : `Foto ${index + 1}`}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: state === 'shown' ? 1 : 0,
-          }}
+          className={styles.photo}
+          data-loaded={state === 'shown' ? '' : undefined}
         />
       )}
-      {cover && (
-        <span
-          style={{
-            position: 'absolute',
-            left: 6,
-            bottom: 6,
-            padding: '2px 8px',
-            borderRadius: 999,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 10,
-            fontWeight: 700,
-          }}
-        >
-          Portada
-        </span>
-      )}
+      {cover && <span className={styles.coverBadge}>Portada</span>}
       {onMakeCover && (
         <button
           type="button"
           aria-label={`Usar foto ${index + 1} como portada`}
           onClick={onMakeCover}
-          style={roundButton('left')}
+          className={`${styles.cornerButton} ${styles.left}`}
         >
           <Star size={14} color={AppColors.white} aria-hidden />
         </button>
       )}
-      <button type="button" aria-label={`Quitar foto ${index + 1}`} onClick={onRemove} style={roundButton('right')}>
+      <button
+        type="button"
+        aria-label={`Quitar foto ${index + 1}`}
+        onClick={onRemove}
+        className={`${styles.cornerButton} ${styles.right}`}
+      >
         <X size={14} color={AppColors.white} aria-hidden />
       </button>
     </div>
@@ -113,27 +69,14 @@ function AddPhotoButton({ uploading, onAdd }: { uploading: boolean; onAdd: () =>
       aria-busy={uploading}
       aria-disabled={uploading}
       onClick={uploading ? undefined : onAdd}
-      style={{
-        width: TILE,
-        height: TILE,
-        borderRadius: 12,
-        border: `1.4px solid ${withOpacity(AppColors.primary, 0.4)}`,
-        background: withOpacity(AppColors.primary, 0.06),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        cursor: uploading ? 'default' : 'pointer',
-        color: AppColors.primary,
-      }}
+      className={styles.add}
     >
       {uploading ? (
         <ProgressSpinner size={22} strokeWidth={2.5} color={AppColors.primary} />
       ) : (
         <>
           <Plus size={24} color={AppColors.primary} aria-hidden />
-          <span style={{ ...AppText.label(AppColors.primary) }}>Agregar</span>
+          <span className={styles.addLabel}>Agregar</span>
         </>
       )}
     </button>
@@ -144,7 +87,7 @@ export function PhotosGrid({ uploads }: { uploads: PhotoUploads }): ReactElement
   const { photos, uploading, add, remove, makeCover } = uploads;
   return (
     <div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+      <div className={styles.grid}>
         {photos.map((url, index) => (
           <PhotoTile
             // A URL may repeat; its place tells the tiles apart.
@@ -158,9 +101,7 @@ export function PhotosGrid({ uploads }: { uploads: PhotoUploads }): ReactElement
         ))}
         {photos.length < MAX_PHOTOS && <AddPhotoButton uploading={uploading} onAdd={() => void add()} />}
       </div>
-      <p style={{ ...AppText.caption(), fontSize: 11.5, margin: '8px 0 0' }}>
-        {photos.length}/5 fotos · La primera se muestra como portada.
-      </p>
+      <p className={styles.count}>{photos.length}/5 fotos · La primera se muestra como portada.</p>
     </div>
   );
 }

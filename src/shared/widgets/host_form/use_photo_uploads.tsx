@@ -6,9 +6,9 @@ import { UploadException, type UploadPurpose, UploadsService } from '@/core/netw
 import { imagePicker } from '@/core/platform/image_picker';
 import { usePageIsShown } from '@/core/router/page_context';
 import { AppColors } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showError } from '@/shared/widgets/snack_notices';
+import styles from './use_photo_uploads.module.css';
 
 export const MAX_PHOTOS = 5;
 const UPLOAD_FAILED = 'No se pudo subir la foto';
@@ -17,27 +17,13 @@ type PhotoSource = 'camera' | 'gallery';
 
 function PhotoSourceSheet({ onChoose }: { onChoose: (source: PhotoSource) => void }) {
   const row = (source: PhotoSource, label: string, Icon: typeof Camera) => (
-    <button
-      type="button"
-      onClick={() => onChoose(source)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '16px 24px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        ...AppText.bodyLarge(),
-      }}
-    >
+    <button type="button" onClick={() => onChoose(source)} className={styles.row}>
       <Icon size={22} color={AppColors.primary} aria-hidden />
       {label}
     </button>
   );
   return (
-    <div style={{ padding: '12px 0 16px' }}>
+    <div className={styles.sheet}>
       {row('camera', 'Tomar foto', Camera)}
       {row('gallery', 'Elegir de galería', ImageIcon)}
     </div>

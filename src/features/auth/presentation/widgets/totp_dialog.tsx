@@ -1,13 +1,13 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ShieldCheck } from 'lucide-react';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { ThemeScope } from '@/core/theme/theme_scope';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showDialog } from '@/shared/widgets/dialogs';
+import styles from './totp_dialog.module.css';
 
 /** Longest text the code field takes: six-digit codes and the longer backup codes both fit. */
 export const TOTP_MAX_LENGTH = 10;
@@ -26,14 +26,14 @@ function TotpDialogContent({ onDone }: { onDone: (code: string) => void }) {
   };
   return (
     // Drawn light like the login page it belongs to, whatever theme the app uses.
-    <ThemeScope mode="light" style={{ background: AppTokens.card }}>
+    <ThemeScope mode="light" className={styles.scope}>
       <form onSubmit={verify} noValidate>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <ShieldCheck size={22} color={AppColors.primary} aria-hidden />
-          <span style={AppText.h3()}>{TOTP_DIALOG_TITLE}</span>
+          <span className={styles.title}>{TOTP_DIALOG_TITLE}</span>
         </DialogTitle>
         <DialogContent>
-          <p style={{ ...AppText.caption(), margin: 0 }}>Ingresá el código de 6 dígitos de tu app autenticadora.</p>
+          <p className={styles.text}>Ingresá el código de 6 dígitos de tu app autenticadora.</p>
           {/* Text with a numeric keyboard, not a number input: leading zeros and backup codes stay as typed. */}
           <input
             ref={input}
@@ -49,28 +49,13 @@ function TotpDialogContent({ onDone }: { onDone: (code: string) => void }) {
             aria-label="Código de verificación"
             value={code}
             onChange={(event) => setCode(event.target.value.slice(0, TOTP_MAX_LENGTH))}
-            style={{
-              ...AppText.numeric({ weight: 700, size: 22, letterSpacing: 6 }),
-              display: 'block',
-              boxSizing: 'border-box',
-              width: '100%',
-              marginTop: 12,
-              padding: '14px 12px',
-              textAlign: 'center',
-              borderRadius: 12,
-              border: `1px solid ${AppTokens.border}`,
-              outlineColor: AppColors.primary,
-              background: 'transparent',
-            }}
+            className={styles.code}
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button variant="text" onClick={() => onDone('')}>
-            Cancelar
-          </Button>
-          <Button type="submit" variant="contained" sx={{ padding: '10px 20px' }}>
-            Verificar
-          </Button>
+          <BrandButton label="Cancelar" variant="ghost" onTap={() => onDone('')} />
+          {/* A submit button, so that the keyboard's "done" in the field verifies too. */}
+          <BrandButton label="Verificar" type="submit" onTap={() => undefined} />
         </DialogActions>
       </form>
     </ThemeScope>

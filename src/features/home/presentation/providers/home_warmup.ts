@@ -1,15 +1,15 @@
 // Starts the home before anybody shows it (see home_prefetch): small and without code of its own
 // beyond the loading, so that the login page can call it.
-type Prefetch = typeof import('./home_prefetch');
+type Prefetch = typeof import('../home_prefetch');
 
 let prefetch: Prefetch | null = null;
 const loadPrefetch = () =>
-  import('./home_prefetch').then((module) => {
+  import('../home_prefetch').then((module) => {
     prefetch = module;
     return module;
   });
 // The home and its tab shell, as the router loads them when it opens the home.
-const loadHomeCode = () => Promise.all([import('./home_screen'), import('@/shared/widgets/main_shell')]);
+const loadHomeCode = () => Promise.all([import('../home_screen'), import('@/shared/widgets/main_shell')]);
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
