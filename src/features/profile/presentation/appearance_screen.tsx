@@ -1,6 +1,7 @@
 // The choice of the app's colour theme: the phone's setting, light or dark.
 import { Check, Info, type LucideIcon, Moon, Smartphone, Sun } from 'lucide-react';
 import type { ReactElement } from 'react';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { type ThemeMode, themeModeProvider, useThemeMode } from '@/core/theme/theme_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -50,7 +51,7 @@ function ThemeOption({ icon: Icon, title, subtitle, selected, onTap }: ThemeOpti
       {...handlers}
       style={{ transform: `scale(${pressed ? 0.98 : 1})` }}
     >
-      <BrandCard elevation="flat" padding={16} borderColor={selected ? AppColors.primary : undefined}>
+      <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={selected ? AppColors.primary : undefined}>
         <span className={styles.row}>
           <IconCircle icon={Icon} on={selected} />
           <span className={styles.texts}>
@@ -84,7 +85,7 @@ export function AppearanceScreen(): ReactElement {
           />
         ))}
       </div>
-      <BrandCard elevation="flat" padding={16} className={styles.note}>
+      <BrandCard elevation="flat" padding={AppSpace.s4} className={styles.note}>
         <span className={styles.noteRow}>
           <Info size={20} color={AppTokens.textSecondary} className={styles.noteIcon} aria-hidden />
           <span className={styles.caption}>

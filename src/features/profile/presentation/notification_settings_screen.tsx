@@ -9,6 +9,7 @@ import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { queryClient } from '@/core/network/query_client';
 import { usePageIsShown } from '@/core/router/page_context';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors } from '@/core/theme/app_tokens';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
@@ -125,7 +126,7 @@ export function NotificationSettingsScreen(): ReactElement {
       <PageTopBar title="Notificaciones" />
       <main className={styles.main}>
         <SectionLabel text="CANALES" />
-        <BrandCard elevation="card" padding={16}>
+        <BrandCard elevation="card" padding={AppSpace.s4}>
           <PrefTile
             icon={Bell}
             title="Notificaciones push"
@@ -152,7 +153,7 @@ export function NotificationSettingsScreen(): ReactElement {
         </BrandCard>
         <div className={styles.gap} />
         <SectionLabel text="HORARIO SILENCIOSO" />
-        <BrandCard elevation="card" padding={16}>
+        <BrandCard elevation="card" padding={AppSpace.s4}>
           <div className={styles.quietTitle}>
             <Moon size={18} color={GREEN} aria-hidden />
             <span className={styles.label}>No molestar</span>
@@ -171,7 +172,7 @@ export function NotificationSettingsScreen(): ReactElement {
             />
           </div>
         </BrandCard>
-        <BrandCard elevation="flat" padding={16} className={styles.notice}>
+        <BrandCard elevation="flat" padding={AppSpace.s4} className={styles.notice}>
           <ShieldCheck size={16} color={GREEN} aria-hidden className={styles.noticeIcon} />
           <span className={styles.caption}>
             Siempre recibirás notificaciones críticas de seguridad sin importar tu configuración.

@@ -10,6 +10,7 @@ import { go } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -119,7 +120,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
 
   return (
     <>
-      <BrandCard elevation="flat" padding={12} borderColor={withOpacity(AppColors.error, 0.35)}>
+      <BrandCard elevation="flat" padding={AppSpace.s3} borderColor={withOpacity(AppColors.error, 0.35)}>
         <div className={styles.warning}>
           <span className={styles.warningIcon}>
             <TriangleAlert size={18} color={AppColors.error} aria-hidden />
@@ -135,7 +136,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
       </ul>
       <BrandCard
         elevation="card"
-        padding={12}
+        padding={AppSpace.s3}
         borderColor={withOpacity(AppColors.primary, 0.3)}
         className={styles.export}
       >

@@ -15,6 +15,7 @@ import { pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { Validators } from '@/core/utils/validators';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -416,7 +417,7 @@ export function ProfileEditScreen(): ReactElement {
           </div>
           <section aria-label="Zona de peligro" className={styles.danger}>
             <h2 className={styles.dangerTitle}>ZONA DE PELIGRO</h2>
-            <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.error, 0.35)}>
+            <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={withOpacity(AppColors.error, 0.35)}>
               <p className={styles.deleteTitle}>Eliminar mi cuenta</p>
               <p className={styles.deleteText}>Esta acción es permanente. Vas a confirmar en el siguiente paso.</p>
               <BrandButton

@@ -5,6 +5,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { type ReactElement, useRef, useState } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { useIsMounted } from '@/core/router/page_context';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -91,7 +92,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
       {overline('PASO 1 — ESCANEÁ EL QR')}
       {hint('Usá Google Authenticator, Authy o 1Password.')}
       {otpauthUrl !== '' && (
-        <BrandCard elevation="card" padding={16} className={styles.qrCard}>
+        <BrandCard elevation="card" padding={AppSpace.s4} className={styles.qrCard}>
           <div className={styles.qr}>
             <QRCodeSVG
               value={otpauthUrl}
@@ -106,7 +107,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
           </div>
         </BrandCard>
       )}
-      <BrandCard elevation="flat" padding={12} className={styles.keyCard}>
+      <BrandCard elevation="flat" padding={AppSpace.s3} className={styles.keyCard}>
         <div className={styles.keyHeader}>
           <span className={styles.keyTitle}>O INGRESÁ LA CLAVE MANUALMENTE</span>
           <IconButton

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ShieldCheck, ShieldOff } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -24,7 +25,7 @@ function StatusCard({ on }: { on: boolean }): ReactElement {
   return (
     <BrandCard
       elevation={on ? 'flat' : 'card'}
-      padding={16}
+      padding={AppSpace.s4}
       borderColor={on ? withOpacity(AppColors.primary, 0.45) : undefined}
     >
       <div className={styles.status}>

@@ -74,10 +74,10 @@ function UrgentBanner({ text }: { text: string }) {
 function MetricsShimmer() {
   return (
     <div role="progressbar" aria-label="Cargando cifras del mes" className={styles.shimmer}>
-      <SkeletonBox height="100%" radius={18} style={{ flex: 3 }} />
+      <SkeletonBox height="100%" radius={18} className={styles.shimmerTile} />
       <div className={styles.shimmerColumn}>
-        <SkeletonBox height="100%" radius={18} style={{ flex: 1 }} />
-        <SkeletonBox height="100%" radius={18} style={{ flex: 1 }} />
+        <SkeletonBox height="100%" radius={18} className={styles.shimmerHalf} />
+        <SkeletonBox height="100%" radius={18} className={styles.shimmerHalf} />
       </div>
     </div>
   );
