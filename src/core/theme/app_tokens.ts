@@ -20,6 +20,8 @@ export const AppColors = {
   /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
   forest: '#0B3D2A',
   pitch: '#0E5E3A',
+  /** The deep cyan the host's income tile runs to from the brand green. */
+  deepCyan: '#00B0CC',
   /** The guest home's light cards, the same in both themes: a pale green and a pale cream. */
   mint: '#E8FAEF',
   cream: '#FFF8E7',
