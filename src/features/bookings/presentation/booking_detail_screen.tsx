@@ -12,6 +12,7 @@ import { paths } from '@/core/router/paths';
 import { AppColors } from '@/core/theme/app_tokens';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
+import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
@@ -184,9 +185,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   }
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageTopBar title="Detalle de reserva" onBack={goBack} />
-      <main className={styles.main}>{body}</main>
+      <main className={`${frame.fill} ${styles.main}`}>{body}</main>
     </div>
   );
 }

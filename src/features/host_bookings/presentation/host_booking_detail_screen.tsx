@@ -23,6 +23,7 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ErrorState } from '@/shared/widgets/error_state';
+import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
@@ -185,9 +186,9 @@ export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const booking = useQuery(hostBookingByIdProvider(bookingId));
   const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageTopBar title="Detalle de reserva" onBack={() => pop()} sticky={false} />
-      <div className={styles.body}>
+      <div className={frame.fill}>
         {booking.isPending ? (
           <HostLoading />
         ) : booking.isError ? (

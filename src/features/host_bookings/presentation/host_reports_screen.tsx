@@ -8,6 +8,7 @@ import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
+import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
@@ -113,9 +114,9 @@ export function HostReportsScreen(): ReactElement {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
-      <div className={styles.body}>
+      <div className={frame.fill}>
         <PullToRefresh onRefresh={reloadRange} scrollRef={scrollRef}>
           <div className={styles.content}>
             <RangeChoice days={days} onChoose={setDays} />
