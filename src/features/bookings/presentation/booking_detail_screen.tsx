@@ -12,10 +12,10 @@ import { paths } from '@/core/router/paths';
 import { AppColors } from '@/core/theme/app_tokens';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
-import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
 import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
@@ -185,9 +185,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   }
 
   return (
-    <div className={frame.page}>
+    <div className={column.page}>
       <PageTopBar title="Detalle de reserva" onBack={goBack} />
-      <main className={`${frame.fill} ${styles.main}`}>{body}</main>
+      <main className={`${column.fill} ${styles.main}`}>{body}</main>
     </div>
   );
 }

@@ -23,9 +23,9 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ErrorState } from '@/shared/widgets/error_state';
-import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
 import styles from './host_booking_detail_screen.module.css';
 import { statusVisual } from './host_booking_status';
@@ -186,9 +186,9 @@ export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const booking = useQuery(hostBookingByIdProvider(bookingId));
   const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
   return (
-    <div className={frame.page}>
+    <div className={column.page}>
       <PageTopBar title="Detalle de reserva" onBack={() => pop()} sticky={false} />
-      <div className={frame.fill}>
+      <div className={column.fill}>
         {booking.isPending ? (
           <HostLoading />
         ) : booking.isError ? (

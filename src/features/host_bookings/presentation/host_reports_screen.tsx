@@ -8,9 +8,9 @@ import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
-import frame from '@/shared/widgets/page_frame.module.css';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import styles from './host_reports_screen.module.css';
 import { hostBookingsRangeProvider, hostReportsRepositoryProvider } from './providers/host_reports_provider';
@@ -114,9 +114,9 @@ export function HostReportsScreen(): ReactElement {
   }
 
   return (
-    <div className={frame.page}>
+    <div className={column.page}>
       <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
-      <div className={frame.fill}>
+      <div className={column.fill}>
         <PullToRefresh onRefresh={reloadRange} scrollRef={scrollRef}>
           <div className={styles.content}>
             <RangeChoice days={days} onChoose={setDays} />
