@@ -22,6 +22,7 @@ import { AppAvatar } from '@/shared/widgets/app_avatar';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import divider from '@/shared/widgets/divider.module.css';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
@@ -46,7 +47,7 @@ function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string
 }
 
 function RowDivider() {
-  return <div className={styles.divider} />;
+  return <div className={divider.divider} />;
 }
 
 function ProofCard({ url }: { url: string }) {
