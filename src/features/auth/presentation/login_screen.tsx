@@ -207,9 +207,9 @@ export function LoginScreen(): ReactElement {
                   busy
                     ? undefined
                     : () => {
-                        // The home's courts are asked for first, ahead of the move to the home.
-                        warmUpHome();
                         void continueAsGuest();
+                        // The home's courts are asked for now, while the home's code loads.
+                        warmUpHome();
                       }
                 }
                 className={styles.guest}
