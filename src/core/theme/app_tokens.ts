@@ -20,6 +20,8 @@ export const AppColors = {
   /** The deep pitch green of a court without a photo, and the lighter green it turns to. */
   forest: '#0B3D2A',
   pitch: '#0E5E3A',
+  /** The deep cyan the host's income tile runs to from the brand green. */
+  deepCyan: '#00B0CC',
   /** The guest home's light cards, the same in both themes: a pale green and a pale cream. */
   mint: '#E8FAEF',
   cream: '#FFF8E7',
@@ -27,6 +29,14 @@ export const AppColors = {
   grey: '#717171',
   /** The faint grey of the home's empty and failed states. */
   greyLight: '#9E9E9E',
+  /** A paler grey, the same in both themes: a place in a ranking after the podium. */
+  greyPale: '#B0B0B0',
+  /** The grab handle of a bottom sheet. */
+  handle: '#D0D0D0',
+  /** The podium of a ranking: first, second and third. */
+  gold: '#FFD700',
+  silver: '#C0C0C0',
+  bronze: '#CD7F32',
   /** The login page's text fields, and the outline of its Google button. */
   fieldFill: '#F8F9FB',
   fieldOutline: '#E9ECF1',

@@ -26,6 +26,9 @@ export interface PageTopBarProps {
   inset?: number;
   /** The bar's height below the status bar, in px (56 unless told). */
   height?: number;
+  /** The back arrow's drawn size and its icon's, in px (48 and 24 unless told). */
+  backSize?: number;
+  backIconSize?: number;
 }
 
 /** Closes the current page; a page opened straight by its path has nothing below it and leads home. */
@@ -43,6 +46,8 @@ export function PageTopBar({
   transparent = false,
   inset,
   height,
+  backSize,
+  backIconSize = 24,
 }: PageTopBarProps): ReactElement {
   const back = onBack === undefined ? closePage : onBack;
   const classes = [styles.bar, sticky ? styles.sticky : '', transparent ? styles.transparent : '']
@@ -55,7 +60,14 @@ export function PageTopBar({
   return (
     <header className={classes} style={inset === undefined && height === undefined ? undefined : geometry}>
       {back !== null && (
-        <IconButton label={backLabel} icon={ArrowLeft} iconSize={24} iconColor={AppTokens.textPrimary} onTap={back} />
+        <IconButton
+          label={backLabel}
+          icon={ArrowLeft}
+          size={backSize}
+          iconSize={backIconSize}
+          iconColor={AppTokens.textPrimary}
+          onTap={back}
+        />
       )}
       {title !== undefined && (
         <h1 className={back === null ? `${styles.title} ${styles.titleAlone}` : styles.title}>{title}</h1>

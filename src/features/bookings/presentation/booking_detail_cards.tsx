@@ -239,12 +239,7 @@ export function BankDetailsCard({ booking }: { booking: Booking }): ReactElement
         </div>
       ) : null}
       <div className={styles.hint}>
-        <BrandBadge
-          label="Una vez transfieras, sube el comprobante abajo."
-          variant="info"
-          icon={Info}
-          style={{ whiteSpace: 'normal' }}
-        />
+        <BrandBadge label="Una vez transfieras, sube el comprobante abajo." variant="info" icon={Info} wrap />
       </div>
     </BrandCard>
   );

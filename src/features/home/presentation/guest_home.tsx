@@ -54,30 +54,6 @@ export interface GuestHomeProps {
 
 const openSearch = () => void push(paths.search());
 
-interface GuestActionButtonProps {
-  label: string;
-  icon: LucideIcon;
-  onTap: () => void;
-  variant: 'primary' | 'secondary';
-  className: string | undefined;
-}
-
-/** A compact 52-high button drawn like the brand button of its variant, label at size 12. */
-function GuestActionButton({ label, icon: Icon, onTap, variant, className }: GuestActionButtonProps) {
-  const ink = variant === 'primary' ? AppColors.white : AppColors.primary;
-  return (
-    <button
-      type="button"
-      className={`zd-reset-button zd-press zd-focus-ring ${styles.action} ${className}`}
-      data-variant={variant}
-      onClick={onTap}
-    >
-      <Icon size={16} color={ink} aria-hidden className={styles.actionIcon} />
-      <span className={styles.actionLabel}>{label}</span>
-    </button>
-  );
-}
-
 function GuestTag({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
   return (
     <span className={styles.tag}>
@@ -115,18 +91,14 @@ export function GuestHeroActions({ onLeaveGuestMode }: { onLeaveGuestMode: () =>
   return (
     <div className={styles.heroActions}>
       <div data-layout="row" className={styles.actionsRow}>
-        <GuestActionButton
-          label="Explorar"
-          icon={Compass}
-          onTap={openSearch}
-          variant="primary"
-          className={styles.explore}
-        />
-        <GuestActionButton
+        <BrandButton label="Explorar" icon={Compass} onTap={openSearch} compact fullWidth className={styles.explore} />
+        <BrandButton
           label="Iniciar sesión"
           icon={LockOpen}
-          onTap={onLeaveGuestMode}
           variant="secondary"
+          onTap={onLeaveGuestMode}
+          compact
+          fullWidth
           className={styles.signIn}
         />
       </div>

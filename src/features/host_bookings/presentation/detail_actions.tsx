@@ -1,36 +1,30 @@
 import { NotebookPen, Pencil, Plus } from 'lucide-react';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import styles from './detail_actions.module.css';
 import { useHostBookingActions } from './host_booking_actions';
 import { APPROVE_ICON, REFUND_ICON } from './host_booking_status';
 import { ReconciledChip } from './widgets/reconciled_chip';
 
 export function SectionLabel({ title }: { title: string }) {
-  return <div style={{ ...AppText.overline(), padding: '0 4px', marginBottom: 8 }}>{title}</div>;
+  return <div className={styles.sectionLabel}>{title}</div>;
 }
 
 /** Approve or reject the proof of a booking under review. */
 export function ReviewActions({ booking }: { booking: Booking }) {
   const { busy, approve, reject } = useHostBookingActions(booking, 'detail');
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <BrandButton
-        label="Rechazar"
-        variant="danger"
-        fullWidth
-        onTap={busy ? undefined : () => void reject()}
-        style={{ flex: 1 }}
-      />
+    <div className={styles.buttons}>
+      <BrandButton label="Rechazar" variant="danger" fullWidth onTap={busy ? undefined : () => void reject()} />
       <BrandButton
         label="Aprobar"
         icon={APPROVE_ICON}
         fullWidth
         loading={busy}
         onTap={busy ? undefined : () => void approve()}
-        style={{ flex: 1 }}
       />
     </div>
   );
@@ -47,7 +41,7 @@ export function ConfirmedActions({ booking }: { booking: Booking }) {
   return (
     <div>
       <SectionLabel title="CONCILIACIÓN" />
-      <BrandCard elevation="card" padding={16} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <BrandCard elevation="card" padding={AppSpace.s4} className={styles.block}>
         <div>
           <ReconciledChip
             reconciled={reconciled}
@@ -55,22 +49,12 @@ export function ConfirmedActions({ booking }: { booking: Booking }) {
             onTap={busy ? undefined : () => void toggleReconciled()}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={styles.blockTitle}>
           <NotebookPen size={18} color={AppTokens.textSecondary} aria-hidden />
-          <span style={AppText.label()}>Nota interna</span>
+          <span className={styles.label}>Nota interna</span>
         </div>
         {hasNotes && (
-          <div
-            data-testid="host-note"
-            style={{
-              padding: 12,
-              borderRadius: 12,
-              background: AppTokens.surface,
-              ...AppText.caption(),
-              fontStyle: 'italic',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
+          <div data-testid="host-note" className={styles.note}>
             {notes}
           </div>
         )}
@@ -94,15 +78,15 @@ export function RefundAction({ booking }: { booking: Booking }) {
       <SectionLabel title="REEMBOLSO" />
       <BrandCard
         elevation="flat"
-        padding={16}
+        padding={AppSpace.s4}
         borderColor={withOpacity(AppColors.error, 0.2)}
-        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+        className={styles.refundBlock}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={styles.blockTitle}>
           <REFUND_ICON size={18} color={AppColors.error} aria-hidden />
-          <span style={AppText.label()}>Devolver dinero al jugador</span>
+          <span className={styles.label}>Devolver dinero al jugador</span>
         </div>
-        <span style={{ ...AppText.caption(), fontSize: 13 }}>
+        <span className={styles.refundText}>
           Registra el reembolso si ya hiciste la devolución por fuera de la plataforma.
         </span>
         <BrandButton

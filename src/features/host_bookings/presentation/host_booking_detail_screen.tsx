@@ -14,8 +14,8 @@ import { Fragment } from 'react';
 import { proofKind } from '@/core/network/proof_kind';
 import { linkLauncher } from '@/core/platform/link_launcher';
 import { pop } from '@/core/router/navigation';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { formatCop } from '@/core/utils/currency';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
@@ -26,6 +26,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
+import styles from './host_booking_detail_screen.module.css';
 import { statusVisual } from './host_booking_status';
 import { hostBookingByIdProvider } from './providers/host_bookings_provider';
 import { telLink, whatsappLink } from './widgets/contact_links';
@@ -35,38 +36,24 @@ import { openProofViewer } from './widgets/proof_viewer';
 
 function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <Icon size={18} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ ...AppText.caption(), fontSize: 13, flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          ...AppText.bodyLarge(),
-          fontWeight: 600,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {value}
-      </span>
+    <div className={styles.infoRow}>
+      <Icon size={18} color={AppTokens.textSecondary} aria-hidden className={styles.infoIcon} />
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue}>{value}</span>
     </div>
   );
 }
 
 function RowDivider() {
-  return <div style={{ height: 1, background: AppTokens.divider, margin: '12px 0' }} />;
+  return <div className={styles.divider} />;
 }
 
 function ProofCard({ url }: { url: string }) {
   const kind = proofKind(url);
   return (
-    <BrandCard elevation="card" padding={0} style={{ overflow: 'hidden' }}>
+    <BrandCard elevation="card" padding={0} className={styles.clip}>
       <ProofPreview url={url} height={220} corners="top" />
-      <div style={{ padding: 8 }}>
+      <div className={styles.proofButton}>
         <BrandButton
           label="Ver comprobante"
           icon={Eye}
@@ -86,24 +73,21 @@ function PlayerCard({ booking }: { booking: Booking }) {
   const call = client?.phone ? telLink(client.phone) : undefined;
   const chat = client?.phone ? whatsappLink(client.phone) : undefined;
   return (
-    <BrandCard elevation="card" padding={16} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <BrandCard elevation="card" padding={AppSpace.s4} className={styles.player}>
+      <div className={styles.row}>
         <AppAvatar name={client?.name ?? 'Jugador'} photoUrl={client?.avatar ?? null} size={48} />
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...AppText.h3(), overflowWrap: 'anywhere' }}>{name}</span>
-          {client?.email && (
-            <span style={{ ...AppText.caption(), fontSize: 13, overflowWrap: 'anywhere' }}>{client.email}</span>
-          )}
+        <div className={styles.playerTexts}>
+          <span className={styles.playerName}>{name}</span>
+          {client?.email && <span className={styles.playerEmail}>{client.email}</span>}
         </div>
       </div>
       {call && chat && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div className={styles.buttons}>
           <BrandButton
             label="Llamar"
             icon={Phone}
             variant="secondary"
             fullWidth
-            style={{ flex: 1 }}
             onTap={() => void linkLauncher.open(call)}
           />
           <BrandButton
@@ -111,7 +95,6 @@ function PlayerCard({ booking }: { booking: Booking }) {
             icon={MessageCircle}
             variant="secondary"
             fullWidth
-            style={{ flex: 1 }}
             onTap={() => void linkLauncher.open(chat)}
           />
         </div>
@@ -135,24 +118,14 @@ function DetailBody({ booking }: { booking: Booking }) {
     [Timer, 'Duración', durationLabel(booking.duration)],
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
-      <BrandCard elevation="card" padding={16} style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <span
-          style={{
-            width: 52,
-            height: 52,
-            borderRadius: '50%',
-            background: AppTokens.primarySoft,
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-          }}
-        >
+    <div className={styles.content}>
+      <BrandCard elevation="card" padding={AppSpace.s4} className={styles.summary}>
+        <span className={styles.statusCircle}>
           <visual.icon size={26} color={AppColors.primary} aria-hidden />
         </span>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+        <div className={styles.statusTexts}>
           <BrandBadge label={visual.label} variant={visual.variant} icon={visual.icon} />
-          <span style={AppText.numeric({ weight: 800, size: 22 })}>{formatCop(booking.totalPrice)}</span>
+          <span className={styles.total}>{formatCop(booking.totalPrice)}</span>
         </div>
       </BrandCard>
       <section>
@@ -161,7 +134,7 @@ function DetailBody({ booking }: { booking: Booking }) {
       </section>
       <section>
         <SectionLabel title="RESERVA" />
-        <BrandCard elevation="card" padding={16}>
+        <BrandCard elevation="card" padding={AppSpace.s4}>
           {rows.map(([icon, label, value], index) => (
             <Fragment key={label}>
               {index > 0 && <RowDivider />}
@@ -179,8 +152,8 @@ function DetailBody({ booking }: { booking: Booking }) {
       {booking.status === 'pending_payment' && (
         <section>
           <SectionLabel title="ESTADO ACTUAL" />
-          <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.primary, 0.2)}>
-            <span style={AppText.body(AppColors.primaryDark)}>
+          <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={withOpacity(AppColors.primary, 0.2)}>
+            <span className={styles.pendingNote}>
               La reserva ya fue creada por el jugador, pero todavía está pendiente que envíe el comprobante de pago.
             </span>
           </BrandCard>
@@ -189,12 +162,12 @@ function DetailBody({ booking }: { booking: Booking }) {
       {booking.rejectionReason && (
         <section>
           <SectionLabel title="MOTIVO" />
-          <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.error, 0.3)}>
-            <span style={{ ...AppText.body(), overflowWrap: 'anywhere' }}>{booking.rejectionReason}</span>
+          <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={withOpacity(AppColors.error, 0.3)}>
+            <span className={styles.reason}>{booking.rejectionReason}</span>
           </BrandCard>
         </section>
       )}
-      <div style={{ height: 8 }} />
+      <div className={styles.spacer} />
       {booking.status === 'payment_submitted' && <ReviewActions booking={booking} />}
       {booking.status === 'confirmed' && (
         <>
@@ -212,9 +185,9 @@ export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const booking = useQuery(hostBookingByIdProvider(bookingId));
   const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <PageTopBar title="Detalle de reserva" onBack={() => pop()} sticky={false} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         {booking.isPending ? (
           <HostLoading />
         ) : booking.isError ? (

@@ -4,6 +4,7 @@ import { type TouchEvent, useRef, useState } from 'react';
 import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import styles from './host_bookings_screen.module.css';
 import { ConfirmedTab, PendingTab } from './host_bookings_tabs';
 
 const TABS = ['Pendientes', 'Validadas'] as const;
@@ -36,7 +37,7 @@ export function HostBookingsScreen() {
   };
 
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <PageTopBar title="Reservas" onBack={() => pop()} sticky={false} />
       <Tabs
         value={tab}
@@ -61,7 +62,7 @@ export function HostBookingsScreen() {
         aria-labelledby={`host-tab-${tab}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        style={{ flex: 1, minHeight: 0 }}
+        className={styles.panel}
       >
         {tab === 0 ? <PendingTab /> : <ConfirmedTab />}
       </div>

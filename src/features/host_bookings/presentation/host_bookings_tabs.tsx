@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CalendarCheck, Inbox } from 'lucide-react';
-import { AppColors, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors } from '@/core/theme/app_tokens';
 import { shownRevenue } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -9,11 +9,10 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { ConfirmedCard } from './confirmed_card';
+import styles from './host_bookings_screen.module.css';
 import { PendingCard } from './pending_card';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
 import { HostLoading } from './widgets/host_loading';
-
-const LIST_STYLE = { display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 } as const;
 
 /** "Pendientes": the bookings waiting for the player's payment or for the host's review. */
 export function PendingTab() {
@@ -27,10 +26,9 @@ export function PendingTab() {
   }
   return (
     <PullToRefresh onRefresh={reload}>
-      <div style={LIST_STYLE}>
+      <div className={styles.list}>
         {pending.data.data.map((booking) => (
-          // Each card is its own compositing layer, so one card's changes repaint only that card.
-          <div key={booking.id} data-booking-id={booking.id} style={{ willChange: 'transform' }}>
+          <div key={booking.id} data-booking-id={booking.id} className={styles.layer}>
             <PendingCard booking={booking} />
           </div>
         ))}
@@ -38,8 +36,6 @@ export function PendingTab() {
     </PullToRefresh>
   );
 }
-
-const softWhite = withOpacity(AppColors.white, 0.85);
 
 /** "Validadas": the revenue of the last seven days and its confirmed bookings. */
 export function ConfirmedTab() {
@@ -51,18 +47,16 @@ export function ConfirmedTab() {
   const { data, totalRevenue, count } = recent.data;
   return (
     <PullToRefresh onRefresh={reload}>
-      <div style={LIST_STYLE}>
+      <div className={styles.list}>
         <BrandCard
           elevation="lifted"
-          padding={20}
+          padding={AppSpace.s5}
           borderColor="transparent"
           gradient={`linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`}
         >
-          <div style={AppText.overline(softWhite)}>INGRESOS ÚLTIMOS 7 DÍAS</div>
-          <div style={{ marginTop: 8, ...AppText.numeric({ weight: 800, size: 30, color: AppColors.white }) }}>
-            {formatCopShort(shownRevenue(totalRevenue))}
-          </div>
-          <div style={{ marginTop: 4, ...AppText.caption(softWhite) }}>{count} reservas confirmadas</div>
+          <div className={styles.revenueTitle}>INGRESOS ÚLTIMOS 7 DÍAS</div>
+          <div className={styles.revenue}>{formatCopShort(shownRevenue(totalRevenue))}</div>
+          <div className={styles.revenueCount}>{count} reservas confirmadas</div>
         </BrandCard>
         {data.length === 0 ? (
           <EmptyState

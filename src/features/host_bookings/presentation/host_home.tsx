@@ -4,8 +4,6 @@ import type { ReactElement } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { shownRevenue } from '@/core/utils/amounts';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { profileProvider } from '@/features/profile/presentation/providers/profile_provider';
@@ -14,6 +12,7 @@ import { AppHeader } from '@/shared/widgets/app_header';
 import { NotificationsButton } from '@/shared/widgets/notifications_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SectionHeader } from '@/shared/widgets/section_header';
+import styles from './host_home.module.css';
 import {
   HostErrorCard,
   PendingErrorCard,
@@ -26,8 +25,6 @@ import {
 import { _isForbidden, greeting, pendingCountText } from './host_home_texts';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
 
-const fadeIn = (delayMs: number) => ({ animation: `zd-fade-in 480ms var(--zd-ease) ${delayMs}ms both` });
-
 function tapThen(path: string) {
   return () => {
     void haptics.light();
@@ -36,15 +33,13 @@ function tapThen(path: string) {
 }
 
 function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
-  const tile = { aspectRatio: '1.08' } as const;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+    <div className={styles.actions}>
       <ActionTile
         icon={Store}
         title="Mis negocios"
         subtitle="Canchas, datos, fotos"
         onTap={tapThen(paths.hostBusinesses())}
-        style={tile}
       />
       <ActionTile
         icon={CalendarCheck}
@@ -53,14 +48,12 @@ function QuickActionGrid({ pendingCount }: { pendingCount: number }) {
         count={pendingCount}
         countText={pendingCount > 0 ? pendingCountText(pendingCount) : undefined}
         onTap={tapThen(paths.hostBookings())}
-        style={tile}
       />
       <ActionTile
         icon={BarChart3}
         title="Reportes"
         subtitle="Ingresos y export CSV"
         onTap={tapThen(paths.hostReports())}
-        style={tile}
       />
     </div>
   );
@@ -77,17 +70,17 @@ export function HostHome(): ReactElement {
   const pendingCount = pending.isSuccess ? pending.data.data.length : 0;
 
   return (
-    <main style={{ height: '100%', background: AppTokens.bg, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <main className={styles.page}>
       <PullToRefresh onRefresh={() => Promise.all([reloadPending(), reloadRecent()])} displacement={40}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px 100px' }}>
-          <div style={fadeIn(0)}>
+        <div className={styles.content}>
+          <div className={styles.enter}>
             <AppHeader
               title={greeting(profile.isSuccess ? profile.data.name : undefined)}
               subtitle="Resumen de tu negocio"
               trailing={<NotificationsButton onTap={() => void push(paths.notifications())} />}
             />
           </div>
-          <section style={fadeIn(80)}>
+          <section className={styles.enter2}>
             {recent.isSuccess ? (
               <RevenueHeroCard
                 totalRevenue={shownRevenue(recent.data.totalRevenue)}
@@ -104,7 +97,7 @@ export function HostHome(): ReactElement {
               <SectionSkeleton height={140} />
             )}
           </section>
-          <section style={fadeIn(140)}>
+          <section className={styles.enter3}>
             {pending.isSuccess ? (
               <PendingStatusCard count={pendingCount} onReview={tapThen(paths.hostBookings())} />
             ) : pending.isError ? (
@@ -113,12 +106,12 @@ export function HostHome(): ReactElement {
               <SectionSkeleton height={80} />
             )}
           </section>
-          <section style={{ ...fadeIn(200), display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <h2 style={{ ...AppText.overline(), margin: 0 }}>ACCIONES RÁPIDAS</h2>
+          <section className={styles.actionsSection}>
+            <h2 className={styles.overline}>ACCIONES RÁPIDAS</h2>
             <QuickActionGrid pendingCount={pendingCount} />
           </section>
           {recent.isSuccess && (
-            <section style={{ ...fadeIn(280), display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <section className={styles.recentSection}>
               <SectionHeader
                 title="Últimas reservas"
                 onSeeAll={recent.data.data.length > 0 ? () => void push(paths.hostBookings()) : undefined}

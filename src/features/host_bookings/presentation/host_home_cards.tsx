@@ -9,9 +9,9 @@ import {
   TrendingUp,
   WifiOff,
 } from 'lucide-react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { formatCop, formatCopShort } from '@/core/utils/currency';
 import type { Booking } from '@/features/bookings/data/models/booking_model';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
@@ -20,39 +20,12 @@ import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { MetricCard } from '@/shared/widgets/metric_card';
 import iconForeground from '../../../../assets/branding/icon_foreground.png';
 import { APPROVE_ICON } from './host_booking_status';
+import styles from './host_home_cards.module.css';
 import { confirmedSubtitle, pendingTitle } from './host_home_texts';
 import { useCountUp } from './widgets/count_up';
 import { MetaLine } from './widgets/meta_line';
-import './widgets/host_home.css';
 
 const GREEN_GRADIENT = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`;
-
-function Circle({
-  background,
-  children,
-  className,
-}: {
-  background: string;
-  children: ReactNode;
-  className?: string | undefined;
-}) {
-  return (
-    <span
-      className={className}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        background,
-        display: 'grid',
-        placeItems: 'center',
-        flexShrink: 0,
-      }}
-    >
-      {children}
-    </span>
-  );
-}
 
 function MessageCard({
   circle,
@@ -66,12 +39,12 @@ function MessageCard({
   children?: ReactNode;
 }) {
   return (
-    <BrandCard elevation="card" padding={16} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <BrandCard elevation="card" padding={AppSpace.s4} className={styles.card}>
+      <div className={styles.row}>
         {circle}
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={AppText.h3()}>{title}</span>
-          <span style={AppText.caption()}>{caption}</span>
+        <div className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.caption}>{caption}</span>
         </div>
       </div>
       {children}
@@ -81,22 +54,14 @@ function MessageCard({
 
 /** A plain rounded box standing in for a section while it loads. */
 export function SectionSkeleton({ height }: { height: number }) {
-  return <div aria-hidden style={{ height, borderRadius: 18, background: AppTokens.surface }} />;
+  return <div aria-hidden className={styles.skeleton} style={{ height }} />;
 }
 
 function BrandMark() {
   const [failed, setFailed] = useState(false);
-  const box: CSSProperties = {
-    position: 'absolute',
-    top: -40,
-    right: -40,
-    width: 170,
-    height: 170,
-    pointerEvents: 'none',
-  };
-  if (failed) return <span aria-hidden style={box} />;
+  if (failed) return <span aria-hidden className={styles.brandMark} />;
   return (
-    <img src={iconForeground} alt="" aria-hidden onError={() => setFailed(true)} style={{ ...box, opacity: 0.1 }} />
+    <img src={iconForeground} alt="" aria-hidden onError={() => setFailed(true)} className={styles.brandMarkImage} />
   );
 }
 
@@ -112,7 +77,7 @@ export function RevenueHeroCard({
 }) {
   const shown = useCountUp(totalRevenue, 800);
   return (
-    <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden' }}>
+    <div className={styles.hero}>
       <MetricCard
         title="INGRESOS · ÚLTIMOS 7 DÍAS"
         value={formatCop(Math.round(shown))}
@@ -133,29 +98,22 @@ export function PendingStatusCard({ count, onReview }: { count: number; onReview
   return (
     <BrandCard
       elevation="card"
-      padding={16}
+      padding={AppSpace.s4}
       borderColor={waiting ? withOpacity(AppColors.warning, 0.45) : undefined}
-      style={{
-        background: waiting ? withOpacity(AppColors.warning, 0.06) : AppTokens.primarySoft,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
+      className={styles.card}
+      style={{ background: waiting ? withOpacity(AppColors.warning, 0.06) : AppTokens.primarySoft }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <Circle
-          background={waiting ? AppColors.warning : AppColors.primary}
-          className={waiting ? 'zd-host-pulse' : undefined}
-        >
+      <div className={styles.row}>
+        <span className={waiting ? `${styles.circleWarning} ${styles.pulse}` : styles.circlePrimary}>
           {waiting ? (
             <ClipboardList size={22} color={AppColors.white} aria-hidden />
           ) : (
             <APPROVE_ICON size={22} color={AppColors.white} aria-hidden />
           )}
-        </Circle>
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...AppText.h3(), ...twoLines }}>{pendingTitle(count)}</span>
-          <span style={{ ...AppText.caption(), ...twoLines }}>
+        </span>
+        <div className={styles.texts}>
+          <span className={styles.titleTwoLines}>{pendingTitle(count)}</span>
+          <span className={styles.captionTwoLines}>
             {waiting ? 'Revisá reservas nuevas o comprobantes enviados' : 'Te avisaremos cuando lleguen reservas'}
           </span>
         </div>
@@ -165,20 +123,13 @@ export function PendingStatusCard({ count, onReview }: { count: number; onReview
   );
 }
 
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
-
 export function PendingErrorCard({ onRetry }: { onRetry: () => void }) {
   return (
     <MessageCard
       circle={
-        <Circle background={AppTokens.inkSoft}>
+        <span className={styles.circleSoft}>
           <WifiOff size={22} color={AppTokens.textSecondary} aria-hidden />
-        </Circle>
+        </span>
       }
       title="No se pudo cargar"
       caption="Revisá tu conexión e intentá de nuevo"
@@ -192,15 +143,13 @@ export function RecentBookingRow({ booking, onTap }: { booking: Booking; onTap: 
   const player = booking.clientInfo?.name ?? 'Jugador';
   const court = booking.court.name || 'Cancha';
   return (
-    <BrandCard elevation="card" padding={12} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <BrandCard elevation="card" padding={AppSpace.s3} onTap={onTap} className={styles.row}>
       <AppAvatar name={player} size={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...AppText.h3(), ...ellipsis }}>{court}</span>
+      <div className={styles.textsGrow}>
+        <span className={styles.titleOneLine}>{court}</span>
         <MetaLine name={player} date={booking.dateLabel} time={booking.startTime} />
       </div>
-      <span style={{ ...AppText.numeric({ weight: 700, size: 14 }), whiteSpace: 'nowrap' }}>
-        {formatCopShort(booking.totalPrice)}
-      </span>
+      <span className={styles.price}>{formatCopShort(booking.totalPrice)}</span>
       <ChevronRight size={16} color={AppTokens.textSecondary} aria-hidden />
     </BrandCard>
   );
@@ -210,9 +159,9 @@ export function RecentBookingsEmpty() {
   return (
     <MessageCard
       circle={
-        <Circle background={AppTokens.inkSoft}>
+        <span className={styles.circleSoft}>
           <CalendarX2 size={22} color={AppTokens.textSecondary} aria-hidden />
-        </Circle>
+        </span>
       }
       title="Sin reservas todavía"
       caption="Las reservas confirmadas van a aparecer acá"
@@ -220,36 +169,29 @@ export function RecentBookingsEmpty() {
   );
 }
 
+/**
+ * The error card's small outlined action, in the colour of what it does: smaller and quieter than the
+ * design's buttons, so that a failed summary does not shout.
+ */
 function OutlinedButton({
   label,
   icon: Icon,
-  color,
+  tone,
   onTap,
 }: {
   label: string;
   icon: typeof LogOut;
-  color: string;
+  tone: 'error' | 'plain';
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
       onClick={onTap}
-      className="zd-reset-button zd-press zd-focus-ring"
-      style={{
-        alignSelf: 'flex-start',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 40,
-        padding: '8px 14px',
-        borderRadius: 12,
-        border: `1px solid ${color}`,
-        cursor: 'pointer',
-      }}
+      className={`zd-press zd-focus-ring ${tone === 'error' ? styles.outlinedError : styles.outlinedPlain}`}
     >
-      <Icon size={16} color={color} aria-hidden />
-      <span style={AppText.label(color)}>{label}</span>
+      <Icon size={16} color={tone === 'error' ? AppColors.error : AppTokens.textPrimary} aria-hidden />
+      <span className={styles.outlinedLabel}>{label}</span>
     </button>
   );
 }
@@ -267,9 +209,9 @@ export function HostErrorCard({
   return (
     <MessageCard
       circle={
-        <Circle background={withOpacity(AppColors.error, 0.1)}>
+        <span className={styles.circleError}>
           <AlertTriangle size={22} color={AppColors.error} aria-hidden />
-        </Circle>
+        </span>
       }
       title={forbidden ? 'Permisos insuficientes' : 'No se pudo cargar el resumen'}
       caption={
@@ -279,9 +221,9 @@ export function HostErrorCard({
       }
     >
       {forbidden ? (
-        <OutlinedButton label="Cerrar sesión" icon={LogOut} color={AppColors.error} onTap={onSignOut} />
+        <OutlinedButton label="Cerrar sesión" icon={LogOut} tone="error" onTap={onSignOut} />
       ) : (
-        <OutlinedButton label="Reintentar" icon={RefreshCw} color={AppTokens.textPrimary} onTap={onRetry} />
+        <OutlinedButton label="Reintentar" icon={RefreshCw} tone="plain" onTap={onRetry} />
       )}
     </MessageCard>
   );

@@ -4,8 +4,6 @@ import { type ReactElement, useRef, useState } from 'react';
 import { ApiException } from '@/core/errors/api_exception';
 import { pop } from '@/core/router/navigation';
 import { useIsMounted } from '@/core/router/page_context';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { EmptyState } from '@/shared/widgets/empty_state';
@@ -13,6 +11,7 @@ import { ErrorState } from '@/shared/widgets/error_state';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import styles from './host_reports_screen.module.css';
 import { hostBookingsRangeProvider, hostReportsRepositoryProvider } from './providers/host_reports_provider';
 import { showCsvSheet } from './reports/csv_sheet';
 import { DailyActivityChart } from './reports/daily_activity_chart';
@@ -23,11 +22,7 @@ import { HostLoading } from './widgets/host_loading';
 
 function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: RangeDays) => void }) {
   return (
-    <div
-      role="radiogroup"
-      aria-label="Rango"
-      style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 14, background: AppTokens.surface }}
-    >
+    <div role="radiogroup" aria-label="Rango" className={styles.ranges}>
       {RANGE_CHOICES.map((choice) => {
         const selected = choice === days;
         return (
@@ -38,16 +33,7 @@ function RangeChoice({ days, onChoose }: { days: RangeDays; onChoose: (days: Ran
             role="radio"
             aria-checked={selected}
             onClick={() => onChoose(choice)}
-            className="zd-reset-button zd-focus-ring"
-            style={{
-              flex: 1,
-              minHeight: 40,
-              borderRadius: 10,
-              background: selected ? AppColors.primary : AppTokens.card,
-              cursor: 'pointer',
-              ...AppText.label(selected ? AppColors.white : AppTokens.textPrimary),
-              textAlign: 'center',
-            }}
+            className={`zd-focus-ring ${styles.range}`}
           >
             {choice} días
           </button>
@@ -93,7 +79,7 @@ export function HostReportsScreen(): ReactElement {
   let content: ReactElement;
   if (range.isPending) {
     content = (
-      <div style={{ padding: 32 }}>
+      <div className={styles.loading}>
         <HostLoading />
       </div>
     );
@@ -127,11 +113,11 @@ export function HostReportsScreen(): ReactElement {
   }
 
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.page}>
       <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <PullToRefresh onRefresh={reloadRange} scrollRef={scrollRef}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, paddingBottom: 40 }}>
+          <div className={styles.content}>
             <RangeChoice days={days} onChoose={setDays} />
             {content}
           </div>

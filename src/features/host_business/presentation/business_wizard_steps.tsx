@@ -12,8 +12,8 @@ import {
   Phone,
 } from 'lucide-react';
 import { lazy, type ReactElement, Suspense, useState } from 'react';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -21,6 +21,7 @@ import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
 import { PhotosGrid } from '@/shared/widgets/host_form/photos_grid';
 import type { PhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
 import { type FieldErrors, formatCoordinate, type WizardField, type WizardValues } from './business_wizard_form';
+import styles from './business_wizard_steps.module.css';
 
 // The picker code loads with the first tap on a time.
 const TimePickerDialog = lazy(() =>
@@ -76,12 +77,12 @@ export const STEPS: readonly StepInfo[] = [
 export function StepHeader({ step }: { step: number }): ReactElement {
   const info = STEPS[step];
   return (
-    <div style={{ padding: '8px 20px 12px' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={AppText.overline()}>
+    <div className={styles.header}>
+      <div className={styles.headerLine}>
+        <span className={styles.overline}>
           PASO {step + 1} DE {STEPS.length}
         </span>
-        <span style={AppText.overline(AppColors.primary)}>{info?.name.toUpperCase()}</span>
+        <span className={styles.stepName}>{info?.name.toUpperCase()}</span>
       </div>
       <div
         role="progressbar"
@@ -89,17 +90,9 @@ export function StepHeader({ step }: { step: number }): ReactElement {
         aria-valuemin={0}
         aria-valuemax={STEPS.length}
         aria-valuenow={step + 1}
-        style={{ marginTop: 8, height: 6, borderRadius: 3, background: AppTokens.surface, overflow: 'hidden' }}
+        className={styles.progress}
       >
-        <div
-          style={{
-            width: `${((step + 1) / STEPS.length) * 100}%`,
-            height: '100%',
-            borderRadius: 3,
-            background: AppColors.primary,
-            transition: 'width 200ms ease-out',
-          }}
-        />
+        <div className={styles.progressBar} style={{ width: `${((step + 1) / STEPS.length) * 100}%` }} />
       </div>
     </div>
   );
@@ -110,25 +103,14 @@ export function StepIntro({ step }: { step: number }): ReactElement | null {
   if (!info) return null;
   const Icon = info.icon;
   return (
-    <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.primary, 0.25)}>
-      <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: AppColors.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={withOpacity(AppColors.primary, 0.25)}>
+      <div className={styles.intro}>
+        <span className={styles.introIcon}>
           <Icon size={20} color={AppColors.white} aria-hidden />
         </span>
         <div>
-          <h2 style={{ ...AppText.h3(), margin: 0 }}>{info.title}</h2>
-          <p style={{ ...AppText.caption(), fontSize: 13, margin: '4px 0 0' }}>{info.text}</p>
+          <h2 className={styles.h3}>{info.title}</h2>
+          <p className={styles.introText}>{info.text}</p>
         </div>
       </div>
     </BrandCard>
@@ -182,10 +164,10 @@ export function ContactStep(props: StepFieldsProps): ReactElement {
 
 function SectionCard({ icon: Icon, title, children }: { icon: LucideIcon; title: string; children: React.ReactNode }) {
   return (
-    <BrandCard padding={16}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <BrandCard padding={AppSpace.s4}>
+      <div className={styles.sectionTitle}>
         <Icon size={22} color={AppColors.primary} aria-hidden />
-        <h3 style={{ ...AppText.h3(), margin: 0 }}>{title}</h3>
+        <h3 className={styles.h3}>{title}</h3>
       </div>
       {children}
     </BrandCard>
@@ -195,8 +177,8 @@ function SectionCard({ icon: Icon, title, children }: { icon: LucideIcon; title:
 export function BankStep(props: StepFieldsProps): ReactElement {
   return (
     <SectionCard icon={Landmark} title="Datos para transferencias">
-      <p style={{ ...AppText.caption(), margin: '4px 0 16px' }}>Estos datos los verá el jugador al pagar.</p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <p className={styles.bankText}>Estos datos los verá el jugador al pagar.</p>
+      <div className={styles.bankFields}>
         {field(props, 'bankName', 'Banco', 'Bancolombia, Davivienda...')}
         {field(props, 'accountType', 'Tipo de cuenta', 'Ahorros / Corriente')}
         {field(props, 'accountNumber', 'Número de cuenta', 'Solo números', { inputMode: 'numeric' })}
@@ -235,23 +217,11 @@ const DAY_CHIPS: readonly (readonly [label: string, day: number])[] = [
 
 function TimeSlot({ label, time, onTap }: { label: string; time: TimeOfDay; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        padding: 14,
-        borderRadius: 14,
-        border: `1px solid ${AppTokens.border}`,
-        background: AppTokens.card,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ ...AppText.overline(), display: 'block' }}>{label.toUpperCase()}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+    <button type="button" onClick={onTap} className={`zd-focus-ring ${styles.time}`}>
+      <span className={styles.timeLabel}>{label.toUpperCase()}</span>
+      <span className={styles.timeValue}>
         <Clock size={16} color={AppColors.primary} aria-hidden />
-        <span style={AppText.numeric({ weight: 700, size: 16 })}>{formatTime(time)}</span>
+        <span className={styles.timeText}>{formatTime(time)}</span>
       </span>
     </button>
   );
@@ -278,8 +248,8 @@ export function ScheduleStep({
   return (
     <>
       <div>
-        <h3 style={{ ...AppText.overline(), margin: '0 0 10px' }}>DÍAS ABIERTOS</h3>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <h3 className={styles.groupTitle}>DÍAS ABIERTOS</h3>
+        <div className={styles.days}>
           {DAY_CHIPS.map(([label, day]) => {
             const selected = openDays.has(day);
             return (
@@ -288,18 +258,7 @@ export function ScheduleStep({
                 type="button"
                 aria-pressed={selected}
                 onClick={() => onToggleDay(day)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  padding: '8px 12px',
-                  borderRadius: 999,
-                  border: `1px solid ${selected ? AppColors.primary : AppTokens.border}`,
-                  background: selected ? withOpacity(AppColors.primary, 0.15) : AppTokens.card,
-                  color: selected ? AppColors.primaryDark : AppTokens.textPrimary,
-                  cursor: 'pointer',
-                  ...AppText.label(selected ? AppColors.primaryDark : AppTokens.textPrimary),
-                }}
+                className={`zd-focus-ring ${styles.day}`}
               >
                 {selected && <Check size={14} color={AppColors.primary} aria-hidden />}
                 {label}
@@ -309,8 +268,8 @@ export function ScheduleStep({
         </div>
       </div>
       <div>
-        <h3 style={{ ...AppText.overline(), margin: '0 0 10px' }}>HORARIO</h3>
-        <div style={{ display: 'flex', gap: 12 }}>
+        <h3 className={styles.groupTitle}>HORARIO</h3>
+        <div className={styles.times}>
           <TimeSlot label="Apertura" time={openTime} onTap={() => setPicking('open')} />
           <TimeSlot label="Cierre" time={closeTime} onTap={() => setPicking('close')} />
         </div>
@@ -338,7 +297,7 @@ export interface LocationStepProps {
 export function LocationStep({ lat, lng, onCapture }: LocationStepProps): ReactElement {
   return (
     <SectionCard icon={Navigation} title="Ubicación GPS">
-      <p style={{ ...AppText.body(), margin: '10px 0 16px' }}>
+      <p className={styles.locationText}>
         {lat === undefined || lng === undefined
           ? 'Sin ubicación. Los jugadores no verán este negocio en el mapa.'
           : `${formatCoordinate(lat)}, ${formatCoordinate(lng)}`}

@@ -6,8 +6,7 @@ import { haptics } from '@/core/platform/haptics';
 import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import type { Business } from '@/features/courts/data/models/business_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -18,6 +17,7 @@ import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
 import { LabeledSelect } from '@/shared/widgets/host_form/labeled_select';
 import { showDone, showWriteFailure } from '@/shared/widgets/snack_notices';
 import { type BankErrors, type BankTexts, bankAccountBody, prefillBank, validateBank } from './bank_account_form';
+import styles from './host_bank_account_screen.module.css';
 import { type BusinessChanges, myBusinessesProvider, useSaveBankAccount } from './providers/host_business_provider';
 
 function BankAccountForm({ businesses }: { businesses: readonly Business[] }): ReactElement {
@@ -84,25 +84,14 @@ function BankAccountForm({ businesses }: { businesses: readonly Business[] }): R
   const focus = (ref: React.RefObject<HTMLInputElement | null>) => () => ref.current?.focus();
 
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 32px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className={styles.scroller}>
+      <div className={styles.fields}>
         <BrandCard elevation="flat" padding={14} borderColor={withOpacity(AppColors.primary, 0.3)}>
-          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-            <span
-              style={{
-                width: 36,
-                height: 36,
-                flexShrink: 0,
-                borderRadius: '50%',
-                background: AppTokens.primarySoft,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div className={styles.notice}>
+            <span className={styles.noticeIcon}>
               <Info size={18} color={AppColors.primary} aria-hidden />
             </span>
-            <p style={{ ...AppText.caption(), fontSize: 13, margin: 0 }}>
+            <p className={styles.noticeText}>
               Estos datos serán visibles para los jugadores cuando realicen una reserva y deban transferir el pago.
             </p>
           </div>

@@ -7,7 +7,6 @@ import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import type { Business } from '@/features/courts/data/models/business_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -15,34 +14,20 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import styles from './host_business_screen.module.css';
 import { myBusinessesProvider } from './providers/host_business_provider';
 
 function CoverImage({ url: given }: { url: string }): ReactElement {
   const url = pictureSrc(given);
   const [failed, setFailed] = useState(false);
-  const frame = {
-    width: '100%',
-    height: 140,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    display: 'block',
-  } as const;
   if (failed || url === undefined) {
     return (
-      <div
-        style={{
-          ...frame,
-          background: AppTokens.surface,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.coverMissing}>
         <ImageOff size={40} color={AppTokens.textSecondary} aria-hidden />
       </div>
     );
   }
-  return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...frame, objectFit: 'cover' }} />;
+  return <img src={url} alt="" onError={() => setFailed(true)} className={styles.coverPicture} />;
 }
 
 function BusinessTile({ business }: { business: Business }): ReactElement {
@@ -51,25 +36,24 @@ function BusinessTile({ business }: { business: Business }): ReactElement {
   return (
     <BrandCard elevation="card">
       {/* A tap anywhere on the card opens the courts; the "Canchas" button is the way in for keys. */}
-      <div onClick={openCourts} style={{ cursor: 'pointer' }}>
+      <div onClick={openCourts} className={styles.tap}>
         {cover !== undefined && <CoverImage url={cover} />}
-        <div style={{ padding: 16 }}>
-          <h2 style={{ ...AppText.h3(), margin: 0 }}>{business.name}</h2>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
-            <MapPin size={14} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-            <span style={{ ...AppText.caption(), fontSize: 13, ...ellipsis }}>
+        <div className={styles.body}>
+          <h2 className={styles.name}>{business.name}</h2>
+          <div className={styles.place}>
+            <MapPin size={14} color={AppTokens.textSecondary} aria-hidden className={styles.pin} />
+            <span className={styles.address}>
               {business.address}, {business.city}
             </span>
           </div>
-          <div style={{ display: 'flex', gap: 10, marginTop: 14 }} onClick={(event) => event.stopPropagation()}>
+          <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
             <BrandButton
               label="Editar"
               variant="secondary"
               icon={Pencil}
-              style={{ flex: 1 }}
               onTap={() => void push(paths.hostBusinessEdit(business.id))}
             />
-            <BrandButton label="Canchas" icon={LayoutGrid} style={{ flex: 1 }} onTap={openCourts} />
+            <BrandButton label="Canchas" icon={LayoutGrid} onTap={openCourts} />
           </div>
         </div>
       </div>
@@ -96,7 +80,7 @@ export function HostBusinessScreen(): ReactElement {
         />
       ) : (
         <PullToRefresh onRefresh={reload}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
+          <div className={styles.list}>
             {businesses.map((business) => (
               <BusinessTile key={business.id} business={business} />
             ))}

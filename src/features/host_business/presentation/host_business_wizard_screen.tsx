@@ -8,7 +8,6 @@ import { pop, push } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
-import { AppTokens } from '@/core/theme/app_tokens';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { businessByIdProvider } from '@/features/courts/presentation/providers/businesses_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -36,6 +35,7 @@ import {
   StepHeader,
   StepIntro,
 } from './business_wizard_steps';
+import styles from './host_business_wizard_screen.module.css';
 import { useCreateBusiness, useUpdateBusiness } from './providers/host_business_provider';
 import { useSnackOffset } from './widgets/use_snack_offset';
 
@@ -137,24 +137,9 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
   const primaryEnabled = !save.busy && !(last && uploads.uploading);
   return (
     <HostPage title={title}>
-      <form
-        noValidate
-        aria-label={title}
-        onSubmit={(event) => event.preventDefault()}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <form noValidate aria-label={title} onSubmit={(event) => event.preventDefault()} className={styles.form}>
         <StepHeader step={step} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '4px 20px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-        >
+        <div className={styles.fields}>
           <StepIntro step={step} />
           {step === 0 && <BusinessStep {...fields} />}
           {step === 1 && <PhotosStep uploads={uploads} />}
@@ -179,28 +164,14 @@ export function HostBusinessWizardScreen({ businessId }: HostBusinessWizardScree
           {step === 4 && <BankStep {...fields} />}
           {step === 5 && <LocationStep lat={values.lat} lng={values.lng} onCapture={() => void captureLocation()} />}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)',
-            borderTop: `1px solid ${AppTokens.divider}`,
-            background: AppTokens.bg,
-          }}
-        >
+        <div className={styles.actions}>
           {step > 0 && (
-            <BrandButton
-              label="Atrás"
-              variant="secondary"
-              style={{ flex: 1 }}
-              {...(save.busy ? {} : { onTap: () => setStep(step - 1) })}
-            />
+            <BrandButton label="Atrás" variant="secondary" {...(save.busy ? {} : { onTap: () => setStep(step - 1) })} />
           )}
           <BrandButton
             label={primaryLabel}
             icon={last ? CheckCircle2 : ArrowRight}
             loading={save.busy}
-            style={{ flex: 1 }}
             {...(primaryEnabled ? { onTap: onNext } : {})}
           />
         </div>

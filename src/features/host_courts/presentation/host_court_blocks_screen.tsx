@@ -4,8 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Ban, CalendarDays, X } from 'lucide-react';
 import { lazy, type ReactElement, Suspense, useState } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import type { JsonObject } from '@/core/utils/json_readers';
 import { formatIsoDay } from '@/core/utils/local_date';
 import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
@@ -15,10 +14,12 @@ import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { type BlockResult, blockDateBounds, blockView, confirmBlock } from './court_blocks';
+import styles from './host_court_blocks_screen.module.css';
 import { useTimePicker } from './pricing_tiers_editor';
 import { courtBlocksProvider, useCreateCourtBlock, useRemoveCourtBlock } from './providers/host_courts_provider';
 
@@ -42,34 +43,15 @@ function BlockTile({ courtId, block }: { courtId: string; block: JsonObject }): 
   const onRemove = useBlockRemoval(courtId, id);
   return (
     <BrandCard elevation="flat" padding={14}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: withOpacity(AppColors.error, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className={styles.block}>
+        <span className={styles.blockIcon}>
           <Ban size={20} color={AppColors.error} aria-hidden />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...AppText.h3(), fontSize: 14 }}>{line}</div>
-          {reason !== '' && <div style={AppText.caption()}>{reason}</div>}
+        <div className={styles.texts}>
+          <div className={styles.line}>{line}</div>
+          {reason !== '' && <div className={styles.reason}>{reason}</div>}
         </div>
-        <button
-          type="button"
-          aria-label="Quitar bloqueo"
-          title="Quitar bloqueo"
-          onClick={onRemove}
-          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
-        >
-          <X size={22} color={AppColors.error} aria-hidden />
-        </button>
+        <IconButton label="Quitar bloqueo" icon={X} size={41} iconColor={AppColors.error} onTap={onRemove} />
       </div>
     </BrandCard>
   );
@@ -77,23 +59,7 @@ function BlockTile({ courtId, block }: { courtId: string; block: JsonObject }): 
 
 function PickerTile({ icon: Icon, text, onTap }: { icon: typeof Ban; text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        borderRadius: 12,
-        border: `1px solid ${AppTokens.border}`,
-        background: AppTokens.card,
-        fontSize: 13,
-        color: AppTokens.textPrimary,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={`zd-focus-ring ${styles.picker}`}>
       <Icon size={18} color={AppColors.primary} aria-hidden />
       {text}
     </button>
@@ -114,19 +80,11 @@ export function BlockForm({ onDone, now = new Date() }: { onDone: (result: Block
     else showSnack({ message: 'La hora inicial debe ser menor a la final', durationMs: 4000 });
   };
   return (
-    <div
-      style={{
-        padding: '12px 20px calc(env(keyboard-inset-height, 0px) + 24px)',
-        background: AppTokens.card,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#D0D0D0', margin: '0 auto 4px' }} />
-      <h2 style={{ ...AppText.h2(), margin: 0 }}>Nuevo bloqueo</h2>
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.title}>Nuevo bloqueo</h2>
       <PickerTile icon={CalendarDays} text={formatIsoDay(date)} onTap={() => setPickingDate(true)} />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.times}>
         <PickerTile icon={Ban} text={`Desde ${formatTime(start)}`} onTap={() => pick(start, setStart)} />
         <PickerTile icon={Ban} text={`Hasta ${formatTime(end)}`} onTap={() => pick(end, setEnd)} />
       </div>
@@ -188,7 +146,7 @@ export function HostCourtBlocksScreen({ courtId }: { courtId: string }): ReactEl
         />
       ) : (
         <PullToRefresh onRefresh={reload}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
+          <div className={styles.list}>
             {blocks.map((block, index) => (
               <BlockTile key={blockView(block).id || `sin-id-${index}`} courtId={courtId} block={block} />
             ))}

@@ -8,8 +8,7 @@ import { ApiException } from '@/core/errors/api_exception';
 import { UploadPurpose } from '@/core/network/uploads_service';
 import { pop } from '@/core/router/navigation';
 import { usePageAction } from '@/core/router/page_action';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import type { CatalogueEntry } from '@/features/catalogues/data/models/catalogue_entry';
 import { catalogueByKindProvider } from '@/features/catalogues/presentation/providers/catalogues_provider';
 import type { NewCourt } from '@/features/courts/data/models/court_requests';
@@ -34,6 +33,7 @@ import {
   validateCourt,
   withStored,
 } from './court_form';
+import styles from './host_court_form_screen.module.css';
 import { PricingTiersEditor } from './pricing_tiers_editor';
 import { type CourtChanges, useCreateCourt, useUpdateCourt } from './providers/host_courts_provider';
 
@@ -49,9 +49,7 @@ const errorText = (error: unknown) => (error instanceof ApiException ? error.mes
 function Section({ label, children }: { label: string; children: ReactElement }): ReactElement {
   return (
     <section>
-      <h2 className={fieldLabelClass} style={{ margin: '0 0 6px' }}>
-        {label}
-      </h2>
+      <h2 className={`${fieldLabelClass} ${styles.sectionLabel}`}>{label}</h2>
       {children}
     </section>
   );
@@ -87,22 +85,11 @@ function TypeField({
     <div>
       <span className={fieldLabelClass}>Tipo de cancha</span>
       {catalogue.isError ? (
-        <p role="alert" style={{ margin: 0, fontSize: 12, color: AppColors.error }}>
+        <p role="alert" className={styles.error}>
           Error: {errorText(catalogue.error)}
         </p>
       ) : (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            height: 56,
-            padding: '0 14px',
-            borderRadius: 14,
-            background: AppTokens.surface,
-            ...AppText.body(AppTokens.textSecondary),
-          }}
-        >
+        <div className={styles.loading}>
           <ProgressSpinner size={16} strokeWidth={2} color={AppColors.primary} />
           Cargando...
         </div>
@@ -115,14 +102,14 @@ function AmenityChips({ chosen, onToggle }: { chosen: readonly string[]; onToggl
   const catalogue = useQuery(catalogueByKindProvider('amenity'));
   if (catalogue.isError) {
     return (
-      <p role="alert" style={{ margin: 0, fontSize: 12, color: AppColors.error }}>
+      <p role="alert" className={styles.error}>
         Error cargando servicios: {errorText(catalogue.error)}
       </p>
     );
   }
   if (!catalogue.data) return <LinearProgress aria-label="Cargando servicios" color="success" />;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className={styles.chips}>
       {catalogue.data.map((entry: CatalogueEntry, index) => {
         const selected = chosen.includes(entry.code);
         return (
@@ -133,19 +120,7 @@ function AmenityChips({ chosen, onToggle }: { chosen: readonly string[]; onToggl
             type="button"
             aria-pressed={selected}
             onClick={() => onToggle(entry.code)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '7px 12px',
-              borderRadius: 10,
-              border: `1px solid ${selected ? AppColors.primary : AppTokens.border}`,
-              background: selected ? withOpacity(AppColors.primary, 0.18) : AppColors.white,
-              color: selected ? AppColors.primaryDark : AppColors.ink,
-              fontWeight: selected ? 600 : 400,
-              fontSize: 13,
-              cursor: 'pointer',
-            }}
+            className={`zd-focus-ring ${styles.chip}`}
           >
             {selected && <Check size={14} color={AppColors.primary} aria-hidden />}
             {entry.label}
@@ -222,13 +197,8 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
   const canSave = !saving.busy && !uploads.uploading;
   return (
     <HostPage title={title}>
-      <form
-        noValidate
-        aria-label={title}
-        onSubmit={(event) => event.preventDefault()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 32px' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
+      <form noValidate aria-label={title} onSubmit={(event) => event.preventDefault()} className={styles.form}>
+        <div className={styles.fields}>
           <LabeledField
             label="Nombre"
             hint="Cancha 1"
@@ -244,8 +214,8 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
             hint="Selecciona la superficie"
             onChange={(key) => set('surface', key)}
           />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.pair}>
+            <div className={styles.half}>
               <LabeledField
                 label="Capacidad"
                 hint="10"
@@ -256,7 +226,7 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
                 onChange={(text) => set('capacity', text)}
               />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.half}>
               <LabeledField
                 label="Slot (min)"
                 hint="60"
@@ -301,7 +271,7 @@ export function HostCourtFormScreen({ businessId, courtId }: HostCourtFormScreen
               }
             />
           </Section>
-          <div style={{ marginTop: 8 }}>
+          <div className={styles.save}>
             <BrandButton
               label={isEdit ? 'Guardar cambios' : 'Crear cancha'}
               icon={Save}

@@ -6,8 +6,7 @@ import { pictureSrc } from '@/core/network/picture_url';
 import { push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { formatCopShort } from '@/core/utils/currency';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -17,55 +16,25 @@ import { showDialog } from '@/shared/widgets/dialogs';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { FloatingButton, HostPage, PageSpinner } from '@/shared/widgets/host_form/host_page';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { writeFailureText } from '@/shared/widgets/snack_notices';
 import { photoBadge } from './court_form';
+import styles from './host_courts_screen.module.css';
 import { allCourtsByBusinessProvider, useDeleteCourt } from './providers/host_courts_provider';
 
 function Thumbnail({ court }: { court: Court }): ReactElement {
   const [failed, setFailed] = useState(false);
   const url = pictureSrc(court.images[0]);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 72,
-        height: 72,
-        flexShrink: 0,
-        borderRadius: 14,
-        overflow: 'hidden',
-        background: AppTokens.surface,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.thumbnail}>
       {url !== undefined && !failed ? (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={url} alt="" onError={() => setFailed(true)} className={styles.picture} />
       ) : (
         <LandPlot size={28} color={AppTokens.textSecondary} aria-hidden />
       )}
-      <span
-        style={{
-          position: 'absolute',
-          left: 4,
-          bottom: 4,
-          padding: '1px 5px',
-          borderRadius: 6,
-          background: withOpacity(AppColors.black, 0.68),
-          color: AppColors.white,
-          fontSize: 9,
-          fontWeight: 700,
-        }}
-      >
-        {photoBadge(court.images.length)}
-      </span>
+      <span className={styles.photoCount}>{photoBadge(court.images.length)}</span>
     </div>
   );
 }
@@ -90,43 +59,31 @@ function CourtTile({ court, businessId }: { court: Court; businessId: string }):
   const onDelete = useCourtDeletion(court, businessId);
   return (
     <BrandCard elevation="card" padding={14}>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.facts}>
         <Thumbnail court={court} />
-        <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <h2 style={{ ...AppText.h3(), margin: 0 }}>{court.name}</h2>
-          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+        <div className={styles.texts}>
+          <h2 className={styles.name}>{court.name}</h2>
+          <div className={styles.badges}>
             <BrandBadge label={court.type} variant="neutral" dense />
             <BrandBadge label={`Cap ${court.capacity}`} variant="neutral" dense />
           </div>
-          <span style={AppText.numeric({ weight: 700, size: 14, color: AppColors.primary })}>
-            {formatCopShort(court.pricePerHour)} / hora
-          </span>
+          <span className={styles.price}>{formatCopShort(court.pricePerHour)} / hora</span>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 12, alignItems: 'center' }}>
+      <div className={styles.actions}>
         <BrandButton
           label="Editar"
           variant="secondary"
           icon={Pencil}
-          style={{ flex: 1 }}
           onTap={() => void push(paths.hostCourtEdit(court.id))}
         />
         <BrandButton
           label="Bloqueos"
           variant="secondary"
           icon={Ban}
-          style={{ flex: 1 }}
           onTap={() => void push(paths.hostCourtBlocks(court.id))}
         />
-        <button
-          type="button"
-          aria-label="Eliminar cancha"
-          title="Eliminar cancha"
-          onClick={onDelete}
-          style={{ border: 'none', background: 'transparent', padding: 10, cursor: 'pointer' }}
-        >
-          <Trash2 size={22} color={AppColors.error} aria-hidden />
-        </button>
+        <IconButton label="Eliminar cancha" icon={Trash2} size={42} iconColor={AppColors.error} onTap={onDelete} />
       </div>
     </BrandCard>
   );
@@ -135,26 +92,14 @@ function CourtTile({ court, businessId }: { court: Court; businessId: string }):
 function confirmDelete(): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
-      <div style={{ padding: 24 }}>
-        <h2 style={{ ...AppText.h3(), margin: 0 }}>Eliminar cancha</h2>
-        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: '12px 0 20px' }}>
-          ¿Seguro que querés eliminar esta cancha? Esta acción la desactiva.
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12 }}>
-          <button
-            type="button"
-            onClick={() => close(false)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: '10px 12px',
-              cursor: 'pointer',
-              ...AppText.label(AppTokens.textSecondary),
-            }}
-          >
+      <div className={styles.dialog}>
+        <h2 className={styles.dialogTitle}>Eliminar cancha</h2>
+        <p className={styles.dialogText}>¿Seguro que querés eliminar esta cancha? Esta acción la desactiva.</p>
+        <div className={styles.dialogActions}>
+          <button type="button" onClick={() => close(false)} className={`zd-focus-ring ${styles.cancel}`}>
             Cancelar
           </button>
-          <BrandButton label="Eliminar" variant="danger" style={{ width: 130 }} onTap={() => close(true)} />
+          <BrandButton label="Eliminar" variant="danger" className={styles.confirm} onTap={() => close(true)} />
         </div>
       </div>
     ),
@@ -183,7 +128,7 @@ export function HostCourtsScreen({ businessId }: { businessId: string }): ReactE
         />
       ) : (
         <PullToRefresh onRefresh={reload}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 96px' }}>
+          <div className={styles.list}>
             {courts.map((court) => (
               <CourtTile key={court.id} court={court} businessId={businessId} />
             ))}

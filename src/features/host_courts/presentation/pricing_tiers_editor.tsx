@@ -1,15 +1,17 @@
 // The price bands of the court form: their rows, and the sheet that makes a new one.
 import { Clock, Plus, Save, Trash2 } from 'lucide-react';
 import { lazy, type ReactElement, Suspense, useState } from 'react';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors } from '@/core/theme/app_tokens';
 import { formatTime, type TimeOfDay } from '@/core/utils/time_of_day';
 import type { PricingTier } from '@/features/courts/data/models/court_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { formatPrice, newTier, tierValid } from './court_form';
+import styles from './pricing_tiers_editor.module.css';
 
 const TimePickerDialog = lazy(() =>
   import('@/shared/widgets/host_form/picker_dialogs').then((module) => ({
@@ -19,23 +21,11 @@ const TimePickerDialog = lazy(() =>
 
 export function TimeField({ label, time, onTap }: { label: string; time: string; onTap: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        padding: 12,
-        borderRadius: 14,
-        border: `1px solid ${AppTokens.border}`,
-        background: AppTokens.card,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ ...AppText.overline(), display: 'block' }}>{label.toUpperCase()}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+    <button type="button" onClick={onTap} className={`zd-focus-ring ${styles.time}`}>
+      <span className={styles.timeLabel}>{label.toUpperCase()}</span>
+      <span className={styles.timeValue}>
         <Clock size={16} color={AppColors.primary} aria-hidden />
-        <span style={AppText.numeric({ weight: 700, size: 16 })}>{time}</span>
+        <span className={styles.timeText}>{time}</span>
       </span>
     </button>
   );
@@ -68,17 +58,17 @@ function PricingTierSheet({
   const { picker, pick } = useTimePicker();
   const valid = tierValid(price, start, end);
   return (
-    <div style={{ padding: '12px 20px calc(env(keyboard-inset-height, 0px) + 24px)', background: AppColors.white }}>
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#D0D0D0', margin: '0 auto 16px' }} />
-      <h2 style={{ ...AppText.h3(), margin: 0 }}>Nueva franja de precio</h2>
-      <p style={{ ...AppText.caption(), margin: '4px 0 16px' }}>
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.sheetTitle}>Nueva franja de precio</h2>
+      <p className={styles.sheetText}>
         Sólo se aplica dentro del rango de horas; fuera de ahí se cobra el precio base.
       </p>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.times}>
         <TimeField label="Desde" time={formatTime(start)} onTap={() => pick(start, setStart)} />
         <TimeField label="Hasta" time={formatTime(end)} onTap={() => pick(end, setEnd)} />
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div className={styles.price}>
         <LabeledField
           label="PRECIO EN ESTA FRANJA"
           hint="150000"
@@ -89,7 +79,7 @@ function PricingTierSheet({
           prefix="$ "
         />
       </div>
-      <div style={{ marginTop: 20 }}>
+      <div className={styles.save}>
         <BrandButton
           label="Guardar franja"
           icon={Save}
@@ -119,8 +109,8 @@ export function PricingTiersEditor({ tiers, basePrice, onAdd, onRemove }: Pricin
     if (tier) onAdd(tier);
   };
   return (
-    <BrandCard elevation="card" padding={16}>
-      <p style={{ ...AppText.caption(), fontSize: 12.5, margin: 0 }}>
+    <BrandCard elevation="card" padding={AppSpace.s4}>
+      <p className={styles.intro}>
         Cobrá distinto en horarios pico o valle. Si no agregás franjas, se usa siempre el precio base.
       </p>
       {tiers.map((tier, index) => (
@@ -128,39 +118,28 @@ export function PricingTiersEditor({ tiers, basePrice, onAdd, onRemove }: Pricin
           // biome-ignore lint/suspicious/noArrayIndexKey: bands have no id, and may repeat
           key={index}
           data-pricing-tier=""
-          style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}
+          className={styles.tier}
         >
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              background: withOpacity(AppColors.primary, 0.12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
+          <span className={styles.tierIcon}>
             <Clock size={18} color={AppColors.primary} aria-hidden />
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...AppText.label(), fontWeight: 600 }}>
+          <div className={styles.tierTexts}>
+            <div className={styles.tierHours}>
               {tier.startTime} – {tier.endTime}
             </div>
-            <div style={AppText.caption()}>{formatPrice(tier.pricePerHour)} / hora</div>
+            <div className={styles.caption}>{formatPrice(tier.pricePerHour)} / hora</div>
           </div>
-          <button
-            type="button"
-            aria-label={`Quitar franja ${tier.startTime} – ${tier.endTime}`}
-            onClick={() => onRemove(index)}
-            style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
-          >
-            <Trash2 size={20} color={AppColors.error} aria-hidden />
-          </button>
+          <IconButton
+            label={`Quitar franja ${tier.startTime} – ${tier.endTime}`}
+            icon={Trash2}
+            size={39}
+            iconSize={20}
+            iconColor={AppColors.error}
+            onTap={() => onRemove(index)}
+          />
         </div>
       ))}
-      <div style={{ marginTop: 14 }}>
+      <div className={styles.add}>
         <BrandButton label="Agregar franja" variant="secondary" icon={Plus} fullWidth onTap={() => void addTier()} />
       </div>
     </BrandCard>

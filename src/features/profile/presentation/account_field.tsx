@@ -1,9 +1,7 @@
 // The outlined text field of the account pages: surface fill, corner radius 14, a 1.5-wide outline
 // while focused, an optional message under it.
 import { type CSSProperties, type InputHTMLAttributes, type ReactElement, useId } from 'react';
-import { AppColors } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
-import './account_field.css';
+import styles from './account_field.module.css';
 
 type InputProps = Pick<
   InputHTMLAttributes<HTMLInputElement>,
@@ -15,12 +13,10 @@ export interface AccountFieldProps extends InputProps {
   onChange: (value: string) => void;
   /** The accessible name, when no <label> points at the field. */
   ariaLabel?: string;
-  /** Colour of the outline while focused; `null` keeps the resting border. */
+  /** Colour of the outline while focused (green unless told); `null` keeps the resting border. */
   focusColor?: string | null;
-  /** Text style of the typed text; padding and alignment come with it. */
-  textStyle?: CSSProperties;
-  /** Size of the hint's text when it differs from the typed text's. */
-  hintSize?: number;
+  /** `code`: a one-time code, in large spaced figures, centred. */
+  look?: 'text' | 'code';
   error?: string | null;
   onEnter?: () => void;
 }
@@ -29,27 +25,22 @@ export function AccountField({
   value,
   onChange,
   ariaLabel,
-  focusColor = AppColors.primary,
-  textStyle,
-  hintSize,
+  focusColor,
+  look = 'text',
   error,
   onEnter,
   ...input
 }: AccountFieldProps): ReactElement {
   const messageId = useId();
-  const look = {
-    ...AppText.body(),
-    padding: '12px 16px',
-    ...textStyle,
-    '--zd-field-focus': focusColor ?? 'var(--zd-border)',
-    ...(hintSize === undefined ? {} : { '--zd-placeholder-size': `${hintSize}px` }),
-  } as CSSProperties;
+  // The outline's colour may follow what is typed (the deletion page reddens it on a match).
+  const focus =
+    focusColor === undefined ? undefined : ({ '--zd-field-focus': focusColor ?? 'var(--zd-border)' } as CSSProperties);
   return (
     <div>
       <input
         {...input}
-        className="zd-account-field"
-        style={look}
+        className={look === 'code' ? `${styles.field} ${styles.code}` : styles.field}
+        style={focus}
         value={value}
         aria-label={ariaLabel}
         aria-invalid={error ? true : undefined}
@@ -66,7 +57,7 @@ export function AccountField({
         }}
       />
       {error ? (
-        <p id={messageId} style={{ ...AppText.caption(AppColors.error), margin: '6px 4px 0' }}>
+        <p id={messageId} className={styles.message}>
           {error}
         </p>
       ) : null}

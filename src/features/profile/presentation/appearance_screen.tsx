@@ -1,13 +1,14 @@
 // The choice of the app's colour theme: the phone's setting, light or dark.
 import { Check, Info, type LucideIcon, Moon, Smartphone, Sun } from 'lucide-react';
 import type { ReactElement } from 'react';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { type ThemeMode, themeModeProvider, useThemeMode } from '@/core/theme/theme_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { activateOnKey, usePress } from '@/shared/widgets/use_press';
+import styles from './appearance_screen.module.css';
 
 interface ThemeOptionContent {
   mode: ThemeMode;
@@ -44,18 +45,18 @@ function ThemeOption({ icon: Icon, title, subtitle, selected, onTap }: ThemeOpti
       aria-checked={selected}
       aria-label={title}
       tabIndex={0}
-      className="zd-press zd-focus-ring"
+      className={`zd-press zd-focus-ring ${styles.option}`}
       onClick={onTap}
       onKeyDown={activateOnKey(onTap)}
       {...handlers}
-      style={{ borderRadius: 18, cursor: 'pointer', transform: `scale(${pressed ? 0.98 : 1})` }}
+      style={{ transform: `scale(${pressed ? 0.98 : 1})` }}
     >
-      <BrandCard elevation="flat" padding={16} borderColor={selected ? AppColors.primary : undefined}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={selected ? AppColors.primary : undefined}>
+        <span className={styles.row}>
           <IconCircle icon={Icon} on={selected} />
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...AppText.h3(), fontSize: 15 }}>{title}</span>
-            <span style={{ ...AppText.caption(), fontSize: 12.5 }}>{subtitle}</span>
+          <span className={styles.texts}>
+            <span className={styles.title}>{title}</span>
+            <span className={styles.caption}>{subtitle}</span>
           </span>
           {selected && <Check size={22} color={AppColors.primary} aria-hidden />}
         </span>
@@ -69,14 +70,10 @@ export function AppearanceScreen(): ReactElement {
   const set = (next: ThemeMode) => void themeModeProvider.getState().set(next);
   return (
     <PageFrame title="Apariencia" top={12}>
-      <h2 id="theme-options" style={{ ...AppText.overline(), margin: '0 0 12px' }}>
+      <h2 id="theme-options" className={styles.heading}>
         TEMA DE LA APP
       </h2>
-      <div
-        role="radiogroup"
-        aria-labelledby="theme-options"
-        style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
+      <div role="radiogroup" aria-labelledby="theme-options" className={styles.options}>
         {THEME_OPTIONS.map((option) => (
           <ThemeOption
             key={option.mode}
@@ -88,10 +85,10 @@ export function AppearanceScreen(): ReactElement {
           />
         ))}
       </div>
-      <BrandCard elevation="flat" padding={16} style={{ marginTop: 28 }}>
-        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-          <Info size={20} color={AppTokens.textSecondary} style={{ flexShrink: 0 }} aria-hidden />
-          <span style={{ ...AppText.caption(), fontSize: 12.5 }}>
+      <BrandCard elevation="flat" padding={AppSpace.s4} className={styles.note}>
+        <span className={styles.noteRow}>
+          <Info size={20} color={AppTokens.textSecondary} className={styles.noteIcon} aria-hidden />
+          <span className={styles.caption}>
             El cambio se aplica de inmediato. Algunas pantallas conservan el estilo original.
           </span>
         </span>

@@ -9,11 +9,12 @@ import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { queryClient } from '@/core/network/query_client';
 import { usePageIsShown } from '@/core/router/page_context';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors } from '@/core/theme/app_tokens';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
+import styles from './notification_settings_screen.module.css';
 import { _NotifPrefsNotifier } from './providers/notif_prefs_notifier';
 
 const GREEN = AppColors.primary;
@@ -35,7 +36,7 @@ export async function _save(change: Promise<void>, isShown: () => boolean): Prom
 }
 
 function SectionLabel({ text }: { text: string }): ReactElement {
-  return <h2 style={{ ...AppText.overline(), margin: '0 0 8px 4px' }}>{text}</h2>;
+  return <h2 className={styles.sectionLabel}>{text}</h2>;
 }
 
 interface PrefTileProps {
@@ -50,34 +51,21 @@ interface PrefTileProps {
 function PrefTile({ icon: Icon, title, subtitle, value, onChange }: PrefTileProps): ReactElement {
   const titleId = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <span
-        style={{
-          width: 38,
-          height: 38,
-          borderRadius: 10,
-          background: AppTokens.primarySoft,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
+    <div className={styles.tile}>
+      <span className={styles.tileIcon}>
         <Icon size={18} color={GREEN} aria-hidden />
       </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
-        <div id={titleId} style={AppText.label()}>
+      <div className={styles.tileTexts}>
+        <div id={titleId} className={styles.label}>
           {title}
         </div>
-        <div style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12, marginTop: 2 }}>{subtitle}</div>
+        <div className={styles.subtitle}>{subtitle}</div>
       </div>
+      {/* Green when on: the theme's primary colour. */}
       <Switch
         checked={value}
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-labelledby': titleId } }}
-        sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: GREEN },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: GREEN, opacity: 0.5 },
-        }}
       />
     </div>
   );
@@ -95,19 +83,11 @@ interface HourPickerProps {
 function HourPicker({ label, hour, onChange }: HourPickerProps): ReactElement {
   const labelId = useId();
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div id={labelId} style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12 }}>
+    <div className={styles.hour}>
+      <div id={labelId} className={styles.caption}>
         {label}
       </div>
-      <div
-        style={{
-          marginTop: 4,
-          background: AppTokens.surface,
-          border: `1px solid ${AppTokens.border}`,
-          borderRadius: 10,
-          padding: '4px 8px',
-        }}
-      >
+      <div className={styles.hourBox}>
         <Select
           variant="standard"
           disableUnderline
@@ -118,11 +98,11 @@ function HourPicker({ label, hour, onChange }: HourPickerProps): ReactElement {
             if (Number.isInteger(chosen) && chosen !== hour) onChange(chosen);
           }}
           labelId={labelId}
-          MenuProps={{ slotProps: { paper: { sx: { backgroundColor: AppTokens.surface } } } }}
-          sx={{ ...AppText.body(), '& .MuiSelect-select': { padding: '2px 0' } }}
+          MenuProps={{ slotProps: { paper: { className: styles.hourMenu } } }}
+          className={styles.select}
         >
           {HOURS.map((h) => (
-            <MenuItem key={h} value={h} sx={AppText.body()}>
+            <MenuItem key={h} value={h} className={styles.hourItem}>
               {`${twoDigits(h)}:00`}
             </MenuItem>
           ))}
@@ -132,7 +112,7 @@ function HourPicker({ label, hour, onChange }: HourPickerProps): ReactElement {
   );
 }
 
-const Divider = () => <div style={{ height: 1, background: AppTokens.divider }} />;
+const Divider = () => <div className={styles.divider} />;
 
 export function NotificationSettingsScreen(): ReactElement {
   // Made when the page opens and dropped with it; the seed is read once, from the cached profile.
@@ -142,11 +122,11 @@ export function NotificationSettingsScreen(): ReactElement {
   const save = (change: Promise<void>) => void _save(change, isShown);
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}>
+    <div className={styles.screen}>
       <PageTopBar title="Notificaciones" />
-      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 24px 64px' }}>
+      <main className={styles.main}>
         <SectionLabel text="CANALES" />
-        <BrandCard elevation="card" padding={16}>
+        <BrandCard elevation="card" padding={AppSpace.s4}>
           <PrefTile
             icon={Bell}
             title="Notificaciones push"
@@ -171,17 +151,15 @@ export function NotificationSettingsScreen(): ReactElement {
             onChange={(whatsapp) => save(notifier.toggle({ whatsapp }))}
           />
         </BrandCard>
-        <div style={{ height: 24 }} />
+        <div className={styles.gap} />
         <SectionLabel text="HORARIO SILENCIOSO" />
-        <BrandCard elevation="card" padding={16}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <BrandCard elevation="card" padding={AppSpace.s4}>
+          <div className={styles.quietTitle}>
             <Moon size={18} color={GREEN} aria-hidden />
-            <span style={AppText.label()}>No molestar</span>
+            <span className={styles.label}>No molestar</span>
           </div>
-          <p style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 13, margin: '4px 0 0' }}>
-            {quietHoursSentence(prefs.quietHoursStart, prefs.quietHoursEnd)}
-          </p>
-          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+          <p className={styles.quietSentence}>{quietHoursSentence(prefs.quietHoursStart, prefs.quietHoursEnd)}</p>
+          <div className={styles.hours}>
             <HourPicker
               label="Desde"
               hour={prefs.quietHoursStart}
@@ -194,13 +172,9 @@ export function NotificationSettingsScreen(): ReactElement {
             />
           </div>
         </BrandCard>
-        <BrandCard
-          elevation="flat"
-          padding={16}
-          style={{ marginTop: 24, display: 'flex', alignItems: 'flex-start', gap: 8 }}
-        >
-          <ShieldCheck size={16} color={GREEN} aria-hidden style={{ flexShrink: 0 }} />
-          <span style={{ ...AppText.caption(AppTokens.textSecondary), fontSize: 12 }}>
+        <BrandCard elevation="flat" padding={AppSpace.s4} className={styles.notice}>
+          <ShieldCheck size={16} color={GREEN} aria-hidden className={styles.noticeIcon} />
+          <span className={styles.caption}>
             Siempre recibirás notificaciones críticas de seguridad sin importar tu configuración.
           </span>
         </BrandCard>

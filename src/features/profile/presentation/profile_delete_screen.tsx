@@ -1,6 +1,5 @@
 // Deleting the signed-in account for good, after a copy of its personal data if the person wants one.
 // The typed e-mail enables the delete button; a last dialog confirms once more.
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,8 +10,8 @@ import { go } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
@@ -21,6 +20,7 @@ import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
+import styles from './profile_delete_screen.module.css';
 import {
   accountDeletionSignOut,
   profileProvider,
@@ -45,19 +45,9 @@ export const DELETION_FACTS = [
 
 function Bullet({ text }: { text: string }): ReactElement {
   return (
-    <li style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
-      <span
-        aria-hidden
-        style={{
-          width: 6,
-          height: 6,
-          marginTop: 6,
-          borderRadius: '50%',
-          flexShrink: 0,
-          background: AppTokens.textSecondary,
-        }}
-      />
-      <span style={{ ...AppText.body(AppTokens.textSecondary), fontSize: 13 }}>{text}</span>
+    <li className={styles.fact}>
+      <span aria-hidden className={styles.bullet} />
+      <span className={styles.factText}>{text}</span>
     </li>
   );
 }
@@ -65,21 +55,15 @@ function Bullet({ text }: { text: string }): ReactElement {
 function FinalConfirmation({ onAnswer }: { onAnswer: (yes: boolean) => void }): ReactElement {
   return (
     <>
-      <DialogTitle sx={AppText.h3()}>Última confirmación</DialogTitle>
+      <DialogTitle className={styles.dialogTitle}>Última confirmación</DialogTitle>
       <DialogContent>
-        <p style={{ ...AppText.body(), margin: 0 }}>
+        <p className={styles.body}>
           Tu cuenta y todos tus datos personales serán eliminados. Esta acción no se puede deshacer.
         </p>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 1.5, gap: 1 }}>
-        <Button
-          variant="text"
-          onClick={() => onAnswer(false)}
-          sx={{ ...AppText.label(AppTokens.textSecondary), textTransform: 'none' }}
-        >
-          Cancelar
-        </Button>
-        <BrandButton label="Eliminar" variant="danger" onTap={() => onAnswer(true)} style={{ width: 200 }} />
+      <DialogActions className={styles.dialogActions}>
+        <BrandButton label="Cancelar" variant="ghost" onTap={() => onAnswer(false)} />
+        <BrandButton label="Eliminar" variant="danger" onTap={() => onAnswer(true)} className={styles.dialogDelete} />
       </DialogActions>
     </>
   );
@@ -136,43 +120,31 @@ function DeleteContent({ email }: { email: string }): ReactElement {
 
   return (
     <>
-      <BrandCard elevation="flat" padding={12} borderColor={withOpacity(AppColors.error, 0.35)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              flexShrink: 0,
-              display: 'grid',
-              placeItems: 'center',
-              background: withOpacity(AppColors.error, 0.12),
-            }}
-          >
+      <BrandCard elevation="flat" padding={AppSpace.s3} borderColor={withOpacity(AppColors.error, 0.35)}>
+        <div className={styles.warning}>
+          <span className={styles.warningIcon}>
             <TriangleAlert size={18} color={AppColors.error} aria-hidden />
           </span>
-          <p style={{ ...AppText.body(), margin: 0 }}>
-            Eliminar tu cuenta es irreversible. Perderás tus reservas, puntos y canjes.
-          </p>
+          <p className={styles.body}>Eliminar tu cuenta es irreversible. Perderás tus reservas, puntos y canjes.</p>
         </div>
       </BrandCard>
-      <h2 style={{ ...AppText.overline(), margin: '24px 0 8px' }}>QUÉ PASA AL ELIMINAR</h2>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <h2 className={styles.factsTitle}>QUÉ PASA AL ELIMINAR</h2>
+      <ul className={styles.facts}>
         {DELETION_FACTS.map((fact) => (
           <Bullet key={fact} text={fact} />
         ))}
       </ul>
       <BrandCard
         elevation="card"
-        padding={12}
+        padding={AppSpace.s3}
         borderColor={withOpacity(AppColors.primary, 0.3)}
-        style={{ marginTop: 24 }}
+        className={styles.export}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={styles.exportHeader}>
           <FileDown size={18} color={AppColors.primary} aria-hidden />
-          <h2 style={{ ...AppText.h3(), fontSize: 14.5, margin: 0 }}>Descargá tus datos antes</h2>
+          <h2 className={styles.exportTitle}>Descargá tus datos antes</h2>
         </div>
-        <p style={{ ...AppText.caption(), fontSize: 12.5, margin: '6px 0 12px' }}>
+        <p className={styles.exportText}>
           Conforme a la Ley 1581 de 2012 (Habeas Data) podés exportar todos tus datos personales en un archivo JSON.
         </p>
         <BrandButton
@@ -184,10 +156,10 @@ function DeleteContent({ email }: { email: string }): ReactElement {
           onTap={exporting.busy ? undefined : () => void exporting.start()}
         />
       </BrandCard>
-      <label htmlFor={fieldId} style={{ ...AppText.overline(), display: 'block', marginTop: 24 }}>
+      <label htmlFor={fieldId} className={styles.confirmLabel}>
         PARA CONFIRMAR, ESCRIBÍ TU EMAIL
       </label>
-      <p style={{ ...AppText.label(), fontSize: 13.5, margin: '6px 0 8px' }}>{email}</p>
+      <p className={styles.email}>{email}</p>
       <AccountField
         id={fieldId}
         type="email"
@@ -204,7 +176,7 @@ function DeleteContent({ email }: { email: string }): ReactElement {
         fullWidth
         loading={deleting.busy}
         onTap={matches && !deleting.busy ? remove : undefined}
-        style={{ marginTop: 24 }}
+        className={styles.delete}
       />
     </>
   );
@@ -214,8 +186,7 @@ export function ProfileDeleteScreen(): ReactElement {
   const profile = useQuery(profileProvider());
   let body: ReactElement;
   if (profile.data) body = <DeleteContent email={profile.data.email} />;
-  else if (profile.isError)
-    body = <p style={{ ...AppText.body(), textAlign: 'center', margin: '48px 0 0' }}>{String(profile.error)}</p>;
+  else if (profile.isError) body = <p className={styles.failure}>{String(profile.error)}</p>;
   else body = <PageSpinner />;
   return (
     <PageFrame title="Eliminar cuenta" top={16}>

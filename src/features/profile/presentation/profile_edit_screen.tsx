@@ -3,7 +3,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeft, Mail, RefreshCw, UserPen } from 'lucide-react';
+import { Mail, RefreshCw, UserPen } from 'lucide-react';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Rastro, type RastroPendiente } from '@/core/diagnostico/rastro';
 import { ApiException } from '@/core/errors/api_exception';
@@ -15,12 +15,13 @@ import { pop, push } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { Validators } from '@/core/utils/validators';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
@@ -43,13 +44,14 @@ import {
 } from '../data/sports_profile';
 import { pickAvatarPhoto } from './avatar_photo_pick';
 import { createAvatarStep } from './avatar_step';
+import styles from './profile_edit_screen.module.css';
 import { playersMeRepositoryProvider, useSaveSportsProfile } from './providers/players_me_provider';
 import { profileProvider, useUpdateProfile } from './providers/profile_provider';
 import { openAvatarFrameEditor } from './widgets/avatar_frame_editor';
 import { AvatarPicker } from './widgets/avatar_picker';
 import { AvisoCierreAnterior } from './widgets/crash_notice';
 import { openPositionsPicker } from './widgets/positions_sheet';
-import { FormBlock, ProfileTextField } from './widgets/profile_form_field';
+import { FormBlock, ProfileFieldButton, ProfileTextField } from './widgets/profile_form_field';
 
 interface Inputs {
   name: string;
@@ -101,75 +103,21 @@ export function validateInputs(inputs: Inputs, player: boolean): InputErrors {
   return errors;
 }
 
-function AppBar({ title }: { title: string }) {
-  return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 8px',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-        background: AppTokens.bg,
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Volver"
-        className="zd-reset-button zd-focus-ring"
-        onClick={() => pop()}
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ArrowLeft size={22} color={AppTokens.textPrimary} aria-hidden />
-      </button>
-      <h1 style={{ ...AppText.h3(), margin: 0 }}>{title}</h1>
-    </header>
-  );
-}
-
 function ProfileEditLoadingState({ loadError, onRetry }: { loadError: string | null; onRetry?: () => void }) {
   if (loadError === null) {
     return (
-      <div role="progressbar" aria-label="Cargando" style={{ display: 'flex', justifyContent: 'center', padding: 64 }}>
+      <div role="progressbar" aria-label="Cargando" className={styles.loading}>
         <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
       </div>
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '48px 24px',
-        textAlign: 'center',
-      }}
-    >
-      <span
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 18,
-          background: AppTokens.primarySoft,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.failed}>
+      <span className={styles.failedIcon}>
         <UserPen size={30} color={AppColors.primary} aria-hidden />
       </span>
-      <h2 style={{ ...AppText.h2(), margin: '16px 0 6px' }}>No pudimos abrir la edición</h2>
-      <p role="alert" style={{ ...AppText.body(AppTokens.textSecondary), margin: '0 0 20px' }}>
+      <h2 className={styles.failedTitle}>No pudimos abrir la edición</h2>
+      <p role="alert" className={styles.failedText}>
         {loadError}
       </p>
       <BrandButton label="Reintentar" icon={RefreshCw} fullWidth onTap={onRetry} />
@@ -180,20 +128,13 @@ function ProfileEditLoadingState({ loadError, onRetry }: { loadError: string | n
 function PositionsField({ positions, onTap }: { positions: readonly PositionKey[]; onTap: () => void }) {
   return (
     <FormBlock label="Posiciones" labelId="positions-label" note={`Puedes escoger hasta ${MAX_CHOSEN_POSITIONS}`}>
-      <button
-        id="positions-field"
-        type="button"
-        className="zd-reset-button zd-focus-ring zd-profile-input"
-        aria-labelledby="positions-label positions-field"
-        onClick={onTap}
-        style={{ width: '100%', flexWrap: 'wrap', padding: '10px 16px', textAlign: 'left' }}
-      >
+      <ProfileFieldButton id="positions-field" labelledBy="positions-label positions-field" onTap={onTap}>
         {positions.length === 0 ? (
-          <span style={AppText.bodyLarge(AppTokens.textSecondary)}>Selecciona máximo 2 posiciones</span>
+          <span className={styles.placeholder}>Selecciona máximo 2 posiciones</span>
         ) : (
           positions.map((key) => <BrandBadge key={key} label={positionLabel(key)} variant="success" dense />)
         )}
-      </button>
+      </ProfileFieldButton>
     </FormBlock>
   );
 }
@@ -210,19 +151,13 @@ function FootField({ foot, onChange }: { foot: FootKey | undefined; onChange: (f
         }}
         renderValue={(value) =>
           value === '' ? (
-            <span style={{ color: AppTokens.textSecondary }}>Selecciona un pie dominante</span>
+            <span className={styles.footEmpty}>Selecciona un pie dominante</span>
           ) : (
             FEET.find((f) => f.key === value)?.label
           )
         }
         labelId="foot-label"
-        sx={{
-          borderRadius: '14px',
-          background: AppTokens.surface,
-          ...AppText.bodyLarge(),
-          '& fieldset': { border: 'none' },
-          '&.Mui-focused fieldset': { border: `1.5px solid ${AppColors.primary}` },
-        }}
+        className={styles.foot}
       >
         <MenuItem value="">Sin especificar</MenuItem>
         {FEET.map((f) => (
@@ -384,8 +319,9 @@ export function ProfileEditScreen(): ReactElement {
   };
 
   return (
-    <main style={{ minHeight: '100dvh', background: AppTokens.bg }}>
-      <AppBar title="Editar perfil" />
+    <main className={styles.screen}>
+      {/* Its own geometry: 60 high, the arrow's centre 30 from the edge and the title 60 in. */}
+      <PageTopBar title="Editar perfil" backLabel="Volver" inset={4} height={60} backSize={52} backIconSize={22} />
       {!loaded ? (
         <ProfileEditLoadingState
           loadError={loadError}
@@ -398,7 +334,7 @@ export function ProfileEditScreen(): ReactElement {
             event.preventDefault();
             save();
           }}
-          style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '8px 20px 40px' }}
+          className={styles.form}
         >
           {pendingCrash && (
             <AvisoCierreAnterior
@@ -409,7 +345,7 @@ export function ProfileEditScreen(): ReactElement {
               }}
             />
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+          <div className={styles.avatar}>
             <AvatarPicker
               name={loaded.loadedName}
               photoUrl={avatarUrl}
@@ -465,7 +401,7 @@ export function ProfileEditScreen(): ReactElement {
               ))}
             </>
           )}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
+          <div className={styles.buttons}>
             <BrandButton
               label="Guardar cambios"
               fullWidth
@@ -479,13 +415,11 @@ export function ProfileEditScreen(): ReactElement {
               onTap={() => void push(paths.profilePassword())}
             />
           </div>
-          <section aria-label="Zona de peligro" style={{ marginTop: 12 }}>
-            <h2 style={{ ...AppText.overline(AppColors.error), margin: '0 0 8px 4px' }}>ZONA DE PELIGRO</h2>
-            <BrandCard elevation="flat" padding={16} borderColor={withOpacity(AppColors.error, 0.35)}>
-              <p style={{ ...AppText.bodyLarge(), fontWeight: 700, margin: 0 }}>Eliminar mi cuenta</p>
-              <p style={{ ...AppText.caption(), margin: '4px 0 14px' }}>
-                Esta acción es permanente. Vas a confirmar en el siguiente paso.
-              </p>
+          <section aria-label="Zona de peligro" className={styles.danger}>
+            <h2 className={styles.dangerTitle}>ZONA DE PELIGRO</h2>
+            <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={withOpacity(AppColors.error, 0.35)}>
+              <p className={styles.deleteTitle}>Eliminar mi cuenta</p>
+              <p className={styles.deleteText}>Esta acción es permanente. Vas a confirmar en el siguiente paso.</p>
               <BrandButton
                 label="Eliminar mi cuenta"
                 variant="danger"

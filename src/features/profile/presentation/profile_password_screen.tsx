@@ -3,8 +3,6 @@ import Switch from '@mui/material/Switch';
 import { Lock } from 'lucide-react';
 import { type ReactElement, useId, useRef, useState } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
-import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { Validators } from '@/core/utils/validators';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
@@ -12,6 +10,7 @@ import { closePage } from '@/shared/widgets/page_top_bar';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
 import { AccountField } from './account_field';
+import styles from './profile_password_screen.module.css';
 import { type PasswordChange, useChangePassword } from './providers/profile_provider';
 
 export interface PasswordForm {
@@ -54,7 +53,7 @@ function PassField({ label, hint, value, onChange, show, error, autoFocus, autoC
   const id = useId();
   return (
     <div>
-      <label htmlFor={id} style={{ ...AppText.overline(), display: 'block', margin: '16px 0 6px' }}>
+      <label htmlFor={id} className={styles.label}>
         {label}
       </label>
       <AccountField
@@ -106,9 +105,7 @@ export function ProfilePasswordScreen(): ReactElement {
           save();
         }}
       >
-        <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0 }}>
-          Por seguridad necesitamos confirmar tu contraseña actual antes de actualizarla.
-        </p>
+        <p className={styles.intro}>Por seguridad necesitamos confirmar tu contraseña actual antes de actualizarla.</p>
         {PASSWORD_FIELDS.map((field, index) => (
           <PassField
             key={field.key}
@@ -122,17 +119,13 @@ export function ProfilePasswordScreen(): ReactElement {
             error={errors[field.key]}
           />
         ))}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
+        <div className={styles.show}>
           <Switch
             checked={show}
             onChange={(event) => setShow(event.target.checked)}
             slotProps={{ input: { 'aria-labelledby': showLabelId } }}
           />
-          <span
-            id={showLabelId}
-            onClick={() => setShow((was) => !was)}
-            style={{ ...AppText.label(AppTokens.textSecondary), cursor: 'pointer' }}
-          >
+          <span id={showLabelId} onClick={() => setShow((was) => !was)} className={styles.showLabel}>
             Mostrar contraseñas
           </span>
         </div>
@@ -142,7 +135,7 @@ export function ProfilePasswordScreen(): ReactElement {
           fullWidth
           loading={saving.busy}
           onTap={saving.busy ? undefined : save}
-          style={{ marginTop: 24 }}
+          className={styles.submit}
         />
       </form>
     </PageFrame>

@@ -15,8 +15,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { AuthStatus, authProvider, useAuth } from '@/features/auth/presentation/providers/auth_provider';
 import { myBookingStatsProvider } from '@/features/bookings/presentation/providers/bookings_provider';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
@@ -25,6 +24,7 @@ import { GuestPrompt } from '@/shared/widgets/guest_prompt';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
 import type { User } from '../data/models/user_model';
+import styles from './profile_screen.module.css';
 import { playerMeProvider } from './providers/players_me_provider';
 import { profileProvider } from './providers/profile_provider';
 import { HostProfileContent } from './widgets/host_profile_content';
@@ -33,47 +33,24 @@ import { PlayerMenu, type SectionGroup } from './widgets/profile_menu';
 import { confirmSignOut } from './widgets/sign_out_dialog';
 import { VersionInstalada } from './widgets/version_line';
 
-const pagePadding = {
-  padding: '16px 20px 32px',
-  paddingTop: 'calc(env(safe-area-inset-top, 0px) + 16px)',
-  boxSizing: 'border-box',
-} as const;
-
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        ...pagePadding,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.centered}>{children}</div>;
 }
 
 function GuestProfile() {
   return (
-    <GuestPrompt
-      message="Para ver tu perfil y acceder a todas las funciones necesitás iniciar sesión."
-      onSignIn={() => void authProvider.getState().signOut()}
-      style={{ ...pagePadding, minHeight: '100%' }}
-    />
+    <div className={styles.guest}>
+      <GuestPrompt
+        message="Para ver tu perfil y acceder a todas las funciones necesitás iniciar sesión."
+        onSignIn={() => void authProvider.getState().signOut()}
+      />
+    </div>
   );
 }
 
 function ProfileShimmer() {
   return (
-    <div
-      role="progressbar"
-      aria-label="Cargando perfil"
-      style={{ ...pagePadding, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}
-    >
+    <div role="progressbar" aria-label="Cargando perfil" className={styles.shimmer}>
       <SkeletonBox width={88} height={88} radius={44} />
       <SkeletonBox width="60%" height={18} radius={9} />
       <SkeletonBox width="40%" height={14} radius={7} />
@@ -87,7 +64,7 @@ function ProfileError({ error, onRetry }: { error: unknown; onRetry: () => void 
   return (
     <Centered>
       <TriangleAlert size={64} color={AppColors.error} aria-hidden />
-      <p role="alert" style={{ ...AppText.bodyLarge(), margin: '16px 0 20px', whiteSpace: 'pre-line' }}>
+      <p role="alert" className={styles.errorText}>
         {humanizeError(error)}
       </p>
       <BrandButton label="Reintentar" variant="secondary" icon={RefreshIcon} onTap={onRetry} />
@@ -140,9 +117,9 @@ function PlayerProfileContent({ user }: { user: User }) {
   };
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div style={pagePadding}>
+      <div className={styles.page}>
         <ProfileHero user={user} />
-        <div style={{ marginTop: 32 }}>
+        <div className={styles.menu}>
           <PlayerMenu groups={playerGroups(user)} />
         </div>
         <VersionInstalada />
@@ -152,7 +129,7 @@ function PlayerProfileContent({ user }: { user: User }) {
 }
 
 function ProfileContent({ user }: { user: User }) {
-  if (user.role === 'host') return <HostProfileContent user={user} padding={pagePadding} />;
+  if (user.role === 'host') return <HostProfileContent user={user} className={styles.page} />;
   return <PlayerProfileContent user={user} />;
 }
 
@@ -172,5 +149,5 @@ export function ProfileScreen(): ReactElement {
     );
   else if (profile.data) body = <ProfileContent user={profile.data} />;
   else body = <ProfileShimmer />;
-  return <main style={{ height: '100%', background: AppTokens.bg }}>{body}</main>;
+  return <main className={styles.screen}>{body}</main>;
 }

@@ -1,66 +1,41 @@
 // The two dialogs of the security page: the backup codes to keep, and the code that turns two-step off.
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { Copy, KeyRound } from 'lucide-react';
 import { type ReactElement, useState } from 'react';
 import { useIsMounted } from '@/core/router/page_context';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
 import { AccountField } from './account_field';
+import styles from './security_code_dialogs.module.css';
 
 const DIALOG_RADIUS = 18;
-export const MONOSPACE = 'ui-monospace, "Roboto Mono", "SFMono-Regular", Menlo, Consolas, monospace';
-
-const actionsLook = { px: 3, pb: 1.5, gap: 1 } as const;
 
 function BackupCodes({ codes, onDone }: { codes: readonly string[]; onDone: () => void }): ReactElement {
   const isShown = useIsMounted();
   return (
     <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <DialogTitle className={styles.titleRow}>
         <KeyRound size={22} color={AppColors.primary} aria-hidden />
-        <span style={AppText.h3()}>Códigos de respaldo</span>
+        <span className={styles.title}>Códigos de respaldo</span>
       </DialogTitle>
       <DialogContent>
-        <p style={{ ...AppText.caption(), fontSize: 13, margin: 0 }}>
+        <p className={styles.caption}>
           Guardalos en un lugar seguro. Cada uno te deja entrar UNA sola vez si perdés acceso a la app autenticadora.
         </p>
-        <pre
-          style={{
-            margin: '12px 0 0',
-            padding: 12,
-            minHeight: 20,
-            borderRadius: 14,
-            background: AppTokens.surface,
-            color: AppTokens.textPrimary,
-            fontFamily: MONOSPACE,
-            fontSize: 14,
-            letterSpacing: 1.2,
-            lineHeight: 1.5,
-            userSelect: 'text',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {codes.join('\n')}
-        </pre>
+        <pre className={styles.codes}>{codes.join('\n')}</pre>
       </DialogContent>
-      <DialogActions sx={actionsLook}>
-        <Button
-          variant="text"
-          startIcon={<Copy size={16} aria-hidden />}
-          onClick={() =>
-            void copyWithNotice(codes.join('\n'), 'Copiados al portapapeles', isShown, { sensitive: true })
-          }
-          sx={{ ...AppText.label(AppColors.primary), textTransform: 'none' }}
-        >
-          Copiar todos
-        </Button>
-        <BrandButton label="Listo" onTap={onDone} style={{ width: 120 }} />
+      <DialogActions className={styles.actions}>
+        <BrandButton
+          label="Copiar todos"
+          variant="ghost"
+          icon={Copy}
+          onTap={() => void copyWithNotice(codes.join('\n'), 'Copiados al portapapeles', isShown, { sensitive: true })}
+        />
+        <BrandButton label="Listo" onTap={onDone} className={styles.done} />
       </DialogActions>
     </>
   );
@@ -81,7 +56,7 @@ function DisableCode({ onDone }: { onDone: (code: string) => void }): ReactEleme
   const [code, setCode] = useState('');
   return (
     <>
-      <DialogTitle sx={AppText.h3()}>Confirmar desactivación de 2FA</DialogTitle>
+      <DialogTitle className={styles.dialogTitle}>Confirmar desactivación de 2FA</DialogTitle>
       <DialogContent>
         {/* Text with a numeric keyboard, not a number input: leading zeros and backup codes stay as typed. */}
         <AccountField
@@ -96,19 +71,13 @@ function DisableCode({ onDone }: { onDone: (code: string) => void }): ReactEleme
           onChange={(value) => setCode(value.slice(0, DISABLE_CODE_MAX))}
           onEnter={() => onDone(code.trim())}
         />
-        <p aria-live="polite" style={{ ...AppText.caption(), margin: '4px 4px 0', textAlign: 'right' }}>
+        <p aria-live="polite" className={styles.counter}>
           {code.length}/{DISABLE_CODE_MAX}
         </p>
       </DialogContent>
-      <DialogActions sx={actionsLook}>
-        <Button
-          variant="text"
-          onClick={() => onDone('')}
-          sx={{ ...AppText.label(AppTokens.textSecondary), textTransform: 'none' }}
-        >
-          Cancelar
-        </Button>
-        <BrandButton label="Confirmar" onTap={() => onDone(code.trim())} style={{ width: 140 }} />
+      <DialogActions className={styles.actions}>
+        <BrandButton label="Cancelar" variant="ghost" onTap={() => onDone('')} />
+        <BrandButton label="Confirmar" onTap={() => onDone(code.trim())} className={styles.confirm} />
       </DialogActions>
     </>
   );

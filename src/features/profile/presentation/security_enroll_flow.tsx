@@ -5,17 +5,18 @@ import { QRCodeSVG } from 'qrcode.react';
 import { type ReactElement, useRef, useState } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { useIsMounted } from '@/core/router/page_context';
-import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { writeFailureText } from '@/shared/widgets/snack_notices';
 import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { AccountField } from './account_field';
-import { MONOSPACE } from './security_code_dialogs';
+import styles from './security_enroll_flow.module.css';
 
 export const CODE_LENGTH = 6;
 export const SHORT_CODE_MESSAGE = 'Ingresá los 6 dígitos.';
@@ -43,8 +44,8 @@ export function keepCode(typed: string): string {
   return typed.trim().slice(0, CODE_LENGTH);
 }
 
-const overline = (text: string) => <h2 style={{ ...AppText.overline(), margin: 0 }}>{text}</h2>;
-const hint = (text: string) => <p style={{ ...AppText.caption(), fontSize: 13, margin: '8px 0 0' }}>{text}</p>;
+const overline = (text: string) => <h2 className={styles.overline}>{text}</h2>;
+const hint = (text: string) => <p className={styles.hint}>{text}</p>;
 
 export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }: EnrollFlowProps): ReactElement {
   const [code, setCode] = useState('');
@@ -91,58 +92,38 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
       {overline('PASO 1 — ESCANEÁ EL QR')}
       {hint('Usá Google Authenticator, Authy o 1Password.')}
       {otpauthUrl !== '' && (
-        <BrandCard elevation="card" padding={16} style={{ width: 'fit-content', margin: '12px auto 0' }}>
-          <div style={{ width: 220, height: 220, padding: 10, boxSizing: 'border-box', background: '#FFFFFF' }}>
+        <BrandCard elevation="card" padding={AppSpace.s4} className={styles.qrCard}>
+          <div className={styles.qr}>
             <QRCodeSVG
               value={otpauthUrl}
               size={200}
               level="L"
               boostLevel={false}
               marginSize={0}
-              fgColor="#000000"
-              bgColor="#FFFFFF"
+              fgColor={AppColors.black}
+              bgColor={AppColors.white}
               title="Código QR para tu app autenticadora"
             />
           </div>
         </BrandCard>
       )}
-      <BrandCard elevation="flat" padding={12} style={{ marginTop: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...AppText.overline(), flex: 1 }}>O INGRESÁ LA CLAVE MANUALMENTE</span>
-          <button
-            type="button"
-            className="zd-reset-button zd-focus-ring"
-            aria-label="Copiar clave"
-            onClick={() => void copyWithNotice(secret, 'Clave copiada', isShown, { sensitive: true })}
-            style={{
-              width: 40,
-              height: 40,
-              display: 'grid',
-              placeItems: 'center',
-              borderRadius: 20,
-              cursor: 'pointer',
-            }}
-          >
-            <Copy size={16} color={AppTokens.textSecondary} aria-hidden />
-          </button>
+      <BrandCard elevation="flat" padding={AppSpace.s3} className={styles.keyCard}>
+        <div className={styles.keyHeader}>
+          <span className={styles.keyTitle}>O INGRESÁ LA CLAVE MANUALMENTE</span>
+          <IconButton
+            label="Copiar clave"
+            icon={Copy}
+            size={40}
+            iconSize={16}
+            iconColor={AppTokens.textSecondary}
+            onTap={() => void copyWithNotice(secret, 'Clave copiada', isShown, { sensitive: true })}
+          />
         </div>
-        <p
-          style={{
-            margin: '4px 0 0',
-            fontFamily: MONOSPACE,
-            fontSize: 13,
-            letterSpacing: 1.2,
-            color: AppTokens.textPrimary,
-            userSelect: 'text',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {secret}
-        </p>
+        <p className={styles.key}>{secret}</p>
       </BrandCard>
-      <div style={{ marginTop: 24 }}>{overline('PASO 2 — INGRESÁ EL CÓDIGO')}</div>
+      <div className={styles.step2}>{overline('PASO 2 — INGRESÁ EL CÓDIGO')}</div>
       {hint('Tu app muestra un código de 6 dígitos que cambia cada 30 segundos.')}
-      <div style={{ marginTop: 12 }}>
+      <div className={styles.field}>
         {/* Text with a numeric keyboard, not a number input: a leading zero stays as typed. The
               length is kept by `keepCode` rather than `maxLength`, which would cut a pasted " 123456 ". */}
         <AccountField
@@ -153,12 +134,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
           enterKeyHint="done"
           ariaLabel="Código de 6 dígitos"
           placeholder="••••••"
-          hintSize={22}
-          textStyle={{
-            ...AppText.numeric({ weight: 700, size: 24, letterSpacing: 8 }),
-            padding: '12px 16px',
-            textAlign: 'center',
-          }}
+          look="code"
           value={code}
           onChange={(value) => setCode(keepCode(value))}
           onEnter={confirm}
@@ -171,7 +147,7 @@ export function EnrollFlow({ otpauthUrl, secret, confirm: send, guard, onClose }
         fullWidth
         loading={confirming.busy}
         onTap={confirming.busy ? undefined : confirm}
-        style={{ marginTop: 16 }}
+        className={styles.confirm}
       />
     </PageFrame>
   );

@@ -4,8 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { ShieldCheck, ShieldOff } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
@@ -18,20 +18,21 @@ import type { TotpEnrollmentInit } from '../data/models/totp_enrollment_init';
 import { profileProvider, useConfirmTotp, useDisableTotp, useStartTotpEnrollment } from './providers/profile_provider';
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
 import { openEnrollFlow } from './security_enroll_flow';
+import styles from './security_screen.module.css';
 
 function StatusCard({ on }: { on: boolean }): ReactElement {
   const Icon = on ? ShieldCheck : ShieldOff;
   return (
     <BrandCard
       elevation={on ? 'flat' : 'card'}
-      padding={16}
+      padding={AppSpace.s4}
       borderColor={on ? withOpacity(AppColors.primary, 0.45) : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={styles.status}>
         <IconCircle icon={Icon} on={on} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...AppText.h3(), fontSize: 15 }}>Verificación en dos pasos</span>
-          <span style={AppText.caption(AppTokens.textSecondary)}>
+        <span className={styles.texts}>
+          <span className={styles.title}>Verificación en dos pasos</span>
+          <span className={styles.caption}>
             {on ? 'Te pedimos un código al iniciar sesión.' : 'Sumá una capa extra de seguridad.'}
           </span>
         </span>
@@ -42,7 +43,7 @@ function StatusCard({ on }: { on: boolean }): ReactElement {
           dense={false}
         />
       </div>
-      <p style={{ ...AppText.body(AppTokens.textSecondary), fontSize: 13, margin: '12px 0 0' }}>
+      <p className={styles.detail}>
         {on
           ? 'Cada vez que inicies sesión te vamos a pedir un código de tu app autenticadora (Google Authenticator, Authy, 1Password).'
           : 'Muy recomendado para anfitriones. Necesitás una app autenticadora como Google Authenticator, Authy o 1Password.'}
@@ -92,7 +93,7 @@ export function SecurityScreen(): ReactElement {
           fullWidth
           loading={busy}
           onTap={busy ? undefined : on ? disable : enable}
-          style={{ marginTop: 24 }}
+          className={styles.action}
         />
       </>
     );

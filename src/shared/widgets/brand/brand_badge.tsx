@@ -34,6 +34,8 @@ export interface BrandBadgeProps {
   icon?: LucideIcon;
   solid?: boolean;
   dense?: boolean;
+  /** The label may break onto more lines (a sentence rather than a word or two). */
+  wrap?: boolean;
   style?: CSSProperties;
 }
 
@@ -44,6 +46,7 @@ export function BrandBadge({
   icon: Icon,
   solid = false,
   dense = false,
+  wrap = false,
   style,
 }: BrandBadgeProps) {
   const accent = accents[variant];
@@ -51,7 +54,7 @@ export function BrandBadge({
   return (
     <span
       data-variant={variant}
-      className={styles.badge}
+      className={wrap ? `${styles.badge} ${styles.wrap}` : styles.badge}
       style={{
         padding: `${dense ? 3 : 4}px 10px`,
         background: solid ? accent : tint(variant),

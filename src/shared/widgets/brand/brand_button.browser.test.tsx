@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Layout needs a real engine: the button's width in a page, a row and a column is measured in Chromium.
 import { readFileSync } from 'node:fs';
+import { Compass } from 'lucide-react';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -70,5 +71,18 @@ describe('BrandButton layout', () => {
       width: 20 + 2 * 24,
       height: 52,
     });
+  });
+
+  it("compact, it keeps a label whole in the 122 px that cut the regular one (the guest hero's share)", async () => {
+    const labelCut = async (compact: boolean) => {
+      await page.setContent(
+        `<style>${css}</style><div style="width: 122px; display: flex">${renderToStaticMarkup(
+          <BrandButton label="Explorar" icon={Compass} onTap={() => {}} compact={compact} fullWidth />,
+        )}</div>`,
+      );
+      return page.$eval('button span span', (el) => el.scrollWidth > el.clientWidth);
+    };
+    expect(await labelCut(false)).toBe(true);
+    expect(await labelCut(true)).toBe(false);
   });
 });

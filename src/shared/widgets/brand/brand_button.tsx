@@ -21,6 +21,8 @@ export interface BrandButtonProps {
   icon?: LucideIcon;
   loading?: boolean;
   fullWidth?: boolean;
+  /** Narrow sides, a smaller icon and a 12 px label: for two buttons sharing a narrow row. */
+  compact?: boolean;
   type?: 'button' | 'submit';
   style?: CSSProperties;
   className?: string;
@@ -66,6 +68,7 @@ export function BrandButton({
   icon: Icon,
   loading = false,
   fullWidth = false,
+  compact = false,
   type = 'button',
   style,
   className,
@@ -74,7 +77,13 @@ export function BrandButton({
   const { pressed, handlers } = usePress(enabled);
   const look = resolve(variant, enabled, pressed);
   const shadows = [look.border, look.glow ? (pressed ? glowPressed : glowRest) : undefined].filter(Boolean);
-  const classes = [styles.button, fullWidth ? styles.full : styles.auto, 'zd-press zd-focus-ring', className];
+  const classes = [
+    styles.button,
+    fullWidth ? styles.full : styles.auto,
+    compact ? styles.compact : undefined,
+    'zd-press zd-focus-ring',
+    className,
+  ];
   return (
     <button
       type={type}
@@ -98,7 +107,7 @@ export function BrandButton({
         <ProgressSpinner size={20} strokeWidth={2} color={look.foreground} />
       ) : (
         <span className={styles.content}>
-          {Icon && <Icon size={18} className={styles.icon} aria-hidden />}
+          {Icon && <Icon size={compact ? 16 : 18} className={styles.icon} aria-hidden />}
           <span className={styles.label}>{label}</span>
         </span>
       )}

@@ -1,9 +1,11 @@
 import 'chartist/dist/index.css';
 import { BarChart, type BarChartOptions, type BarDrawEvent, FixedScaleAxis, Svg } from 'chartist';
 import { useEffect, useRef } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import { AppSpace } from '@/core/theme/app_spacing';
+import { AppColors } from '@/core/theme/app_tokens';
 import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import styles from './daily_activity_chart.module.css';
 import { BAR_BOX_HEIGHT, type DayBar, dailyBars, WEEKEND_BAR } from './report_rules';
 import { Overline } from './report_views';
 
@@ -16,11 +18,12 @@ const HEIGHT_CHANGE_MS = 450;
 /** Ease-out, the curve the bars grow and shrink by. */
 const EASE_OUT = [0.16, 1, 0.3, 1];
 
+/** A legend entry; its dot takes the colour of the bars it names. */
 function LegendDot({ color, label }: { color: string; label: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ width: 8, height: 8, borderRadius: '50%', background: color }} />
-      <span style={{ fontSize: 10, color: AppTokens.textSecondary }}>{label}</span>
+    <span className={styles.legendItem}>
+      <span className={styles.dot} style={{ background: color }} />
+      <span className={styles.legendLabel}>{label}</span>
     </span>
   );
 }
@@ -106,7 +109,7 @@ function ChartistBars({ bars, onDrawn }: { bars: readonly DayBar[]; onDrawn: () 
     [],
   );
 
-  return <div ref={host} style={{ width: 'max-content' }} />;
+  return <div ref={host} className={styles.bars} />;
 }
 
 interface LabelEvent {
@@ -180,16 +183,16 @@ export function DailyActivityChart({ rows, from, to }: { rows: readonly HostBook
   };
   if (bars.length === 0) return null;
   return (
-    <section aria-label="Actividad" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section aria-label="Actividad" className={styles.section}>
       <Overline text="ACTIVIDAD" />
-      <BrandCard elevation="flat" padding={12}>
+      <BrandCard elevation="flat" padding={AppSpace.s3}>
         {/* Focusable so that the bars can also be scrolled from a keyboard. */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys */}
-        <div ref={scroller} tabIndex={0} className="zd-focus-ring" style={{ overflowX: 'auto' }}>
+        <div ref={scroller} tabIndex={0} className={`zd-focus-ring ${styles.scroller}`}>
           <ChartistBars bars={bars} onDrawn={showLatestDay} />
         </div>
       </BrandCard>
-      <div style={{ display: 'flex', gap: 16 }}>
+      <div className={styles.legend}>
         <LegendDot color={AppColors.primary} label="Sem." />
         <LegendDot color={WEEKEND_BAR} label="Fin de semana" />
       </div>

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { HostBookingRow } from '@/features/host_bookings/data/models/host_report_models';
+import styles from './report_rows.module.css';
 import { BookingRow } from './report_views';
 
 /** A booking row's usual height; each row is measured once drawn. */
@@ -51,11 +52,7 @@ export function ReportRows({
   });
 
   return (
-    <ul
-      ref={listRef}
-      aria-label="Detalle"
-      style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}
-    >
+    <ul ref={listRef} aria-label="Detalle" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
         if (!row) return null;
@@ -66,13 +63,8 @@ export function ReportRows({
             data-index={item.index}
             aria-posinset={item.index + 1}
             aria-setsize={rows.length}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - start}px)`,
-            }}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - start}px)` }}
           >
             <BookingRow row={row} money={money} />
           </li>

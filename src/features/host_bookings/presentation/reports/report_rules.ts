@@ -51,10 +51,10 @@ export function dailyBars(rows: readonly HostBookingRow[], from: Date, to: Date)
   });
 }
 
-const RANK_COLORS = ['#FFD700', '#C0C0C0', '#CD7F32'];
+const RANK_COLORS = [AppColors.gold, AppColors.silver, AppColors.bronze];
 
 export function _rankColor(rank: number): string {
-  return RANK_COLORS[rank - 1] ?? '#B0B0B0';
+  return RANK_COLORS[rank - 1] ?? AppColors.greyPale;
 }
 
 /** A top list's count of bookings: "1 reserva", "3 reservas". */

@@ -1,8 +1,8 @@
 // The blocks of the reports screen below the range choice.
 import { useQuery } from '@tanstack/react-query';
 import { CircleCheck, CircleX, type LucideIcon, Trophy, User, Volleyball } from 'lucide-react';
+import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { shownRevenue } from '@/core/utils/amounts';
 import type { HostBookingRow, HostBookingsRange } from '@/features/host_bookings/data/models/host_report_models';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -10,11 +10,12 @@ import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { hostTopClientsProvider, hostTopCourtsProvider } from '../providers/host_reports_provider';
 import type { _RangeKey } from './report_range';
 import { _rankColor, bookingsCountText, reportStatus } from './report_rules';
+import styles from './report_views.module.css';
 
 export type Money = (amount: number) => string;
 
 export function Overline({ text }: { text: string }) {
-  return <h2 style={{ ...AppText.overline(), margin: '8px 0 0' }}>{text}</h2>;
+  return <h2 className={styles.heading}>{text}</h2>;
 }
 
 function StatTile({
@@ -29,48 +30,33 @@ function StatTile({
   icon: LucideIcon;
 }) {
   return (
-    <BrandCard elevation="flat" padding={14} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10 }}>
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          background: withOpacity(color, 0.12),
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
+    <BrandCard elevation="flat" padding={14} className={styles.tile}>
+      <span className={styles.tileCircle} style={{ background: withOpacity(color, 0.12) }}>
         <Icon size={18} color={color} aria-hidden />
       </span>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={AppText.overline()}>{label}</span>
-        <span style={AppText.numeric({ weight: 800, size: 18 })}>{value}</span>
+      <div className={styles.tileTexts}>
+        <span className={styles.overline}>{label}</span>
+        <span className={styles.tileValue}>{value}</span>
       </div>
     </BrandCard>
   );
 }
 
-const softWhite = withOpacity(AppColors.white, 0.85);
-
 export function MetricsBlock({ money, range }: { money: Money; range: HostBookingsRange }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className={styles.metrics}>
       <BrandCard
         elevation="lifted"
-        padding={20}
+        padding={AppSpace.s5}
         borderColor="transparent"
         gradient={`linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`}
       >
-        <div style={AppText.overline(softWhite)}>INGRESOS DEL RANGO</div>
-        <div
-          data-testid="range-revenue"
-          style={{ marginTop: 8, ...AppText.numeric({ weight: 800, size: 30, color: AppColors.white }) }}
-        >
+        <div className={styles.revenueTitle}>INGRESOS DEL RANGO</div>
+        <div data-testid="range-revenue" className={styles.revenue}>
           {money(shownRevenue(range.totalRevenue))}
         </div>
       </BrandCard>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.tiles}>
         <StatTile
           label="Confirmadas"
           value={String(range.confirmedCount)}
@@ -85,9 +71,9 @@ export function MetricsBlock({ money, range }: { money: Money; range: HostBookin
 
 function SectionHeader({ icon: Icon, title }: { icon: LucideIcon; title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
+    <div className={styles.sectionHeader}>
       <Icon size={14} color={AppTokens.textSecondary} aria-hidden />
-      <h2 style={{ ...AppText.overline(), margin: 0 }}>{title}</h2>
+      <h2 className={styles.sectionTitle}>{title}</h2>
     </div>
   );
 }
@@ -107,29 +93,21 @@ function RankRow({
 }) {
   const color = _rankColor(rank);
   return (
-    <BrandCard elevation="flat" padding={12} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <BrandCard elevation="flat" padding={AppSpace.s3} className={styles.rankRow}>
       <span
         data-testid="rank-circle"
         data-rank-color={color}
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          background: withOpacity(color, 0.2),
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          ...AppText.numeric({ weight: 800, size: 12, color }),
-        }}
+        className={styles.rank}
+        style={{ background: withOpacity(color, 0.2), color }}
       >
         {rank}
       </span>
-      <Icon size={18} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...AppText.h3(), fontSize: 13.5, ...ellipsis }}>{title}</span>
-        <span style={AppText.caption()}>{subtitle}</span>
+      <Icon size={18} color={AppTokens.textSecondary} aria-hidden className={styles.icon} />
+      <div className={styles.rankTexts}>
+        <span className={styles.rankTitle}>{title}</span>
+        <span className={styles.caption}>{subtitle}</span>
       </div>
-      <span style={{ ...AppText.numeric({ weight: 800, size: 13 }), whiteSpace: 'nowrap' }}>{value}</span>
+      <span className={styles.amount}>{value}</span>
     </BrandCard>
   );
 }
@@ -153,7 +131,7 @@ function TopSection({
 }) {
   if (entries.length === 0) return null;
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section aria-label={title} className={styles.section}>
       <SectionHeader icon={Trophy} title={title} />
       {entries.map((entry, index) => (
         <RankRow
@@ -184,20 +162,18 @@ export function TopCourtsSection({ rangeKey, money }: { rangeKey: _RangeKey; mon
 export function BookingRow({ row, money }: { row: HostBookingRow; money: Money }) {
   const status = reportStatus(row.status);
   return (
-    <BrandCard elevation="flat" padding={12} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span style={{ width: 4, height: 40, borderRadius: 2, background: status.color, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <span style={{ ...AppText.h3(), fontSize: 14, ...ellipsis }}>{row.courtName}</span>
+    <BrandCard elevation="flat" padding={AppSpace.s3} className={styles.bookingRow}>
+      <span className={styles.stripe} style={{ background: status.color }} />
+      <div className={styles.bookingTexts}>
+        <div className={styles.courtLine}>
+          <span className={styles.courtName}>{row.courtName}</span>
           <BrandBadge label={status.label} variant={status.variant} dense />
         </div>
-        <span style={{ ...AppText.caption(), ...ellipsis }}>
+        <span className={styles.captionOneLine}>
           {row.clientName ?? 'Jugador'} · {row.date} · {row.startTime}
         </span>
       </div>
-      <span style={{ ...AppText.numeric({ weight: 800, size: 13 }), whiteSpace: 'nowrap' }}>
-        {money(row.totalPrice)}
-      </span>
+      <span className={styles.amount}>{money(row.totalPrice)}</span>
     </BrandCard>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './meta_line.module.css';
 
 /**
  * A caption "player · date · hour" that is never cut: when it does not fit on one line it breaks
@@ -7,10 +7,9 @@ import { AppText } from '@/core/theme/app_typography';
  */
 export function MetaLine({ name, date, time }: { name: string; date: string; time: string }): ReactElement {
   return (
-    <span style={{ ...AppText.caption(), overflowWrap: 'anywhere' }}>
+    <span className={styles.line}>
       {name}
-      <span style={{ whiteSpace: 'nowrap' }}> ·</span>{' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{`${date} · ${time}`}</span>
+      <span className={styles.whole}> ·</span> <span className={styles.whole}>{`${date} · ${time}`}</span>
     </span>
   );
 }

@@ -1,8 +1,8 @@
 import { FileText, ImageOff, ShieldAlert } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { type ProofKind, proofKind } from '@/core/network/proof_kind';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
+import styles from './proof_preview.module.css';
 import { openProofViewer } from './proof_viewer';
 
 export interface ProofPreviewProps {
@@ -15,21 +15,7 @@ export interface ProofPreviewProps {
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      {children}
-    </span>
-  );
+  return <span className={styles.centered}>{children}</span>;
 }
 
 function Content({ url, kind, pdfHint }: { url: string; kind: ProofKind; pdfHint?: string | undefined }) {
@@ -38,7 +24,7 @@ function Content({ url, kind, pdfHint }: { url: string; kind: ProofKind; pdfHint
     return (
       <Centered>
         <ShieldAlert size={36} color={AppColors.warning} aria-hidden />
-        <span style={{ ...AppText.caption(), fontSize: 13 }}>Comprobante no válido</span>
+        <span className={styles.title}>Comprobante no válido</span>
       </Centered>
     );
   }
@@ -46,8 +32,8 @@ function Content({ url, kind, pdfHint }: { url: string; kind: ProofKind; pdfHint
     return (
       <Centered>
         <FileText size={56} color={AppColors.primary} aria-hidden />
-        <span style={{ ...AppText.caption(), fontSize: 13 }}>Comprobante en PDF</span>
-        {pdfHint && <span style={AppText.caption()}>{pdfHint}</span>}
+        <span className={styles.title}>Comprobante en PDF</span>
+        {pdfHint && <span className={styles.caption}>{pdfHint}</span>}
       </Centered>
     );
   }
@@ -64,7 +50,7 @@ function Content({ url, kind, pdfHint }: { url: string; kind: ProofKind; pdfHint
       alt="Comprobante de pago"
       loading="lazy"
       onError={() => setBroken(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+      className={styles.picture}
     />
   );
 }
@@ -72,25 +58,15 @@ function Content({ url, kind, pdfHint }: { url: string; kind: ProofKind; pdfHint
 /** The box of a payment proof; a tap opens it (a PDF outside, an image in the zoom dialog). */
 export function ProofPreview({ url, height, pdfHint, corners }: ProofPreviewProps) {
   const kind = proofKind(url);
-  const radius = corners === 'all' ? 12 : '12px 12px 0 0';
   return (
     <button
       type="button"
-      className="zd-reset-button zd-focus-ring"
+      className={`zd-focus-ring ${corners === 'all' ? styles.all : styles.top}`}
       aria-label={kind === 'image' ? 'Ver comprobante' : undefined}
       disabled={kind === 'invalid'}
       onClick={() => openProofViewer(url, kind)}
       data-proof-kind={kind}
-      style={{
-        display: 'block',
-        width: '100%',
-        height,
-        padding: 0,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: AppTokens.surface,
-        cursor: kind === 'invalid' ? 'default' : 'pointer',
-      }}
+      style={{ height }}
     >
       <Content key={url} url={url} kind={kind} pdfHint={pdfHint} />
     </button>

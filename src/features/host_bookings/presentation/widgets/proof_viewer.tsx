@@ -2,31 +2,24 @@ import { X } from 'lucide-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ProofKind } from '@/core/network/proof_kind';
 import { linkLauncher } from '@/core/platform/link_launcher';
-import { AppColors } from '@/core/theme/app_tokens';
+import { AppColors, withOpacity } from '@/core/theme/app_tokens';
 import { showDialog } from '@/shared/widgets/dialogs';
+import { IconButton } from '@/shared/widgets/icon_button';
+import styles from './proof_viewer.module.css';
 
 export const PROOF_MIN_SCALE = 0.5;
 export const PROOF_MAX_SCALE = 4;
 
 function ProofZoom({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.black }}>
+    <div className={styles.viewer}>
       <TransformWrapper minScale={PROOF_MIN_SCALE} maxScale={PROOF_MAX_SCALE} centerOnInit>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <TransformComponent wrapperClass={styles.wrapper} contentClass={styles.content}>
           <img
             src={url}
             alt="Comprobante de pago"
             data-testid="proof-zoom-image"
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+            className={styles.picture}
             // A proof that cannot be loaded leaves only the black ground and the close button.
             onError={(event) => {
               event.currentTarget.style.visibility = 'hidden';
@@ -34,27 +27,17 @@ function ProofZoom({ url, onClose }: { url: string; onClose: () => void }) {
           />
         </TransformComponent>
       </TransformWrapper>
-      <button
-        type="button"
-        aria-label="Cerrar"
-        onClick={onClose}
-        className="zd-reset-button zd-focus-ring"
-        style={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.4)',
-          cursor: 'pointer',
-        }}
-      >
-        <X size={24} color={AppColors.white} aria-hidden />
-      </button>
+      <span className={styles.close}>
+        <IconButton
+          label="Cerrar"
+          icon={X}
+          size={44}
+          iconSize={24}
+          iconColor={AppColors.white}
+          background={withOpacity(AppColors.black, 0.4)}
+          onTap={onClose}
+        />
+      </span>
     </div>
   );
 }

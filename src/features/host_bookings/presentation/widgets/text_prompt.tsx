@@ -1,12 +1,11 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { type FormEvent, useState } from 'react';
-import { AppText } from '@/core/theme/app_typography';
 import { BrandButton, type BrandButtonVariant } from '@/shared/widgets/brand/brand_button';
 import { showDialog } from '@/shared/widgets/dialogs';
+import styles from './text_prompt.module.css';
 
 export interface TextPromptOptions {
   title: string;
@@ -36,10 +35,10 @@ function TextPrompt({ options, onDone }: { options: TextPromptOptions; onDone: (
   return (
     <form onSubmit={confirm} noValidate>
       <DialogTitle sx={{ pb: 1 }}>
-        <span style={AppText.h3()}>{options.title}</span>
+        <span className={styles.title}>{options.title}</span>
       </DialogTitle>
       <DialogContent>
-        {options.caption && <p style={{ ...AppText.caption(), fontSize: 13, margin: '0 0 12px' }}>{options.caption}</p>}
+        {options.caption && <p className={styles.caption}>{options.caption}</p>}
         <TextField
           autoFocus
           fullWidth
@@ -56,9 +55,7 @@ function TextPrompt({ options, onDone }: { options: TextPromptOptions; onDone: (
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button variant="text" onClick={() => onDone(undefined)}>
-          {options.cancelLabel}
-        </Button>
+        <BrandButton label={options.cancelLabel} variant="ghost" onTap={() => onDone(undefined)} />
         <BrandButton label={options.confirmLabel} variant={options.confirmVariant} type="submit" onTap={() => {}} />
       </DialogActions>
     </form>

@@ -1,6 +1,5 @@
 // The full-screen editor that frames the picked photo in the card's 57 : 61 frame, may free it of its
 // background, and captures the frame as a PNG (a redraw of the photo, not a screenshot).
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { Check, RotateCcw, X } from 'lucide-react';
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -8,9 +7,9 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/router/page_context';
 import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showDialog } from '@/shared/widgets/dialogs';
+import { IconButton } from '@/shared/widgets/icon_button';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import {
   capturePlan,
@@ -20,7 +19,7 @@ import {
   type Size,
   type ZoomState,
 } from '../../data/avatar/capture_transform';
-import './avatar_frame_editor.css';
+import styles from './avatar_frame_editor.module.css';
 
 export const MIN_ZOOM = 0.45;
 export const MAX_ZOOM = 4.5;
@@ -112,7 +111,7 @@ function useNoGlideAfterRest(viewer: RefObject<ReactZoomPanPinchRef | null>) {
 function FrameGuide({ frame }: { frame: Size }) {
   const { width: w, height: h } = frame;
   return (
-    <svg aria-hidden width={w} height={h} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <svg aria-hidden width={w} height={h} className={styles.guide}>
       {[1, 2].map((i) => (
         <g key={i} stroke="var(--zd-frame-line)" strokeOpacity={0.24} strokeWidth={1}>
           <line x1={(w * i) / 3} y1={0} x2={(w * i) / 3} y2={h} />
@@ -174,48 +173,44 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
 
   const placed = natural ? photoPlacement(natural, frame) : null;
   return (
-    <div
-      className="zd-avatar-frame"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTokens.bg }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 4px' }}>
+    <div className={styles.editor}>
+      <header className={styles.header}>
         <Tooltip title="Cerrar">
           <span>
-            <IconButton aria-label="Cerrar" disabled={busy} onClick={() => onDone(undefined)}>
-              <X size={22} color={AppTokens.textPrimary} aria-hidden />
-            </IconButton>
+            <IconButton
+              label="Cerrar"
+              icon={X}
+              size={38}
+              iconColor={AppTokens.textPrimary}
+              onTap={busy ? undefined : () => onDone(undefined)}
+            />
           </span>
         </Tooltip>
-        <h2 style={{ ...AppText.h3(), margin: 0, flex: 1 }}>Ajustar foto</h2>
+        <h2 className={styles.title}>Ajustar foto</h2>
         <Tooltip title="Restablecer">
           <span>
             <IconButton
-              aria-label="Restablecer"
-              disabled={capturing}
-              onClick={() => {
-                void haptics.selection();
-                viewer.current?.resetTransform(0);
-                zoom.current = IDENTITY_ZOOM;
-              }}
-            >
-              <RotateCcw size={20} color={AppTokens.textPrimary} aria-hidden />
-            </IconButton>
+              label="Restablecer"
+              icon={RotateCcw}
+              size={36}
+              iconSize={20}
+              iconColor={AppTokens.textPrimary}
+              onTap={
+                capturing
+                  ? undefined
+                  : () => {
+                      void haptics.selection();
+                      viewer.current?.resetTransform(0);
+                      zoom.current = IDENTITY_ZOOM;
+                    }
+              }
+            />
           </span>
         </Tooltip>
       </header>
-      <div
-        ref={area}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: '12px 24px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div data-testid="avatar-frame" style={{ position: 'relative', width: frame.width, height: frame.height }}>
-          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 4 }}>
+      <div ref={area} className={styles.area}>
+        <div data-testid="avatar-frame" className={styles.frame} style={{ width: frame.width, height: frame.height }}>
+          <div className={styles.clip}>
             <TransformWrapper
               ref={viewer}
               minScale={MIN_ZOOM}
@@ -240,36 +235,19 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
                   onLoad={(event) =>
                     setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
                   }
+                  className={placed ? styles.photo : styles.unplaced}
                   style={
-                    placed
-                      ? {
-                          position: 'absolute',
-                          left: placed.x,
-                          top: placed.y,
-                          width: placed.width,
-                          height: placed.height,
-                        }
-                      : { position: 'absolute', opacity: 0 }
+                    placed ? { left: placed.x, top: placed.y, width: placed.width, height: placed.height } : undefined
                   }
                 />
               </TransformComponent>
             </TransformWrapper>
           </div>
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              borderRadius: 4,
-              border: '2px solid var(--zd-frame-line)',
-              boxShadow: '0 0 24px rgba(0, 200, 83, 0.22)',
-            }}
-          />
+          <div aria-hidden className={styles.outline} />
           <FrameGuide frame={frame} />
         </div>
       </div>
-      <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={styles.background}>
         <BrandButton
           label={removed ? 'Devolver el fondo' : 'Quitar el fondo'}
           variant={removed ? 'ghost' : 'secondary'}
@@ -277,30 +255,23 @@ export function AvatarFrameEditor({ photo: picked, removeBackground, capture, on
           loading={removing}
           onTap={busy ? undefined : () => void toggleBackground()}
         />
-        <p style={{ ...AppText.caption(), margin: 0, textAlign: 'center' }}>
+        <p className={styles.caption}>
           {removed
             ? 'Fondo quitado. Puedes devolverlo si prefieres la foto original.'
             : 'Opcional: deja solo tu silueta, como en las fichas de jugador.'}
         </p>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: 12,
-          padding: '16px 24px',
-          paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        }}
-      >
+      <div className={styles.actions}>
         <BrandButton
           label="Cancelar"
           variant="ghost"
-          style={{ flex: 1 }}
+          className={styles.action}
           onTap={busy ? undefined : () => onDone(undefined)}
         />
         <BrandButton
           label="Usar foto"
           icon={Check}
-          style={{ flex: 1 }}
+          className={styles.action}
           loading={capturing}
           onTap={busy || !natural ? undefined : () => void capturePhoto()}
         />

@@ -1,11 +1,9 @@
-import Button from '@mui/material/Button';
 import { Copy, TriangleAlert } from 'lucide-react';
 import type { RastroPendiente } from '@/core/diagnostico/rastro';
-import { AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
-
-const AMBER = '#FFAB00';
+import styles from './crash_notice.module.css';
 
 /** What the person was doing when the app closed, by the step the breadcrumb kept. */
 export const CRASH_PHRASES: Readonly<Record<string, string>> = {
@@ -27,34 +25,19 @@ async function copyDescription(text: string): Promise<void> {
 /** The notice that the app closed during an avatar step of an earlier run. */
 export function AvisoCierreAnterior({ pending, onDismiss }: { pending: RastroPendiente; onDismiss: () => void }) {
   return (
-    <section
-      aria-label="Aviso de cierre"
-      style={{
-        display: 'flex',
-        gap: 12,
-        padding: 14,
-        borderRadius: 14,
-        background: withOpacity(AMBER, 0.12),
-        border: `1px solid ${withOpacity(AMBER, 0.4)}`,
-      }}
-    >
-      <TriangleAlert size={22} color={AMBER} aria-hidden style={{ flexShrink: 0, marginTop: 2 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ ...AppText.bodyLarge(), fontWeight: 700, margin: 0 }}>{crashHeadline(pending.step)}</p>
-        <p style={{ ...AppText.caption(AppTokens.textSecondary), margin: '4px 0 0', overflowWrap: 'anywhere' }}>
-          {`Si vuelve a pasar, cuéntanoslo con este dato: ${pending.descripcion}`}
-        </p>
-        <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
-          <Button
-            size="small"
-            startIcon={<Copy size={14} aria-hidden />}
-            onClick={() => void copyDescription(pending.descripcion)}
-          >
-            Copiar
-          </Button>
-          <Button size="small" onClick={onDismiss}>
-            Entendido
-          </Button>
+    <section aria-label="Aviso de cierre" className={styles.notice}>
+      <TriangleAlert size={22} color={AppColors.amber} aria-hidden className={styles.icon} />
+      <div className={styles.body}>
+        <p className={styles.headline}>{crashHeadline(pending.step)}</p>
+        <p className={styles.detail}>{`Si vuelve a pasar, cuéntanoslo con este dato: ${pending.descripcion}`}</p>
+        <div className={styles.actions}>
+          <BrandButton
+            label="Copiar"
+            variant="ghost"
+            icon={Copy}
+            onTap={() => void copyDescription(pending.descripcion)}
+          />
+          <BrandButton label="Entendido" variant="ghost" onTap={onDismiss} />
         </div>
       </div>
     </section>

@@ -1,10 +1,10 @@
 import { ChevronRight, CircleCheck, type LucideIcon, TriangleAlert, Wallet } from 'lucide-react';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
-import { AppColors, AppTokens, withOpacity } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { shownRevenue } from '@/core/utils/amounts';
 import { SkeletonBox } from '@/shared/widgets/skeleton_box';
+import styles from './host_dashboard_strip.module.css';
 import { formatCopCompact, type PendingFigures } from './host_strip_figures';
 import { TapArea } from './tap_area';
 
@@ -18,58 +18,44 @@ export type MonthRead = { status: 'pending' | 'error' } | { status: 'success'; d
 
 const red = AppColors.error;
 
+/** The income tile on the brand gradient, a counter, or a counter that calls for attention. */
+type TileTone = 'income' | 'plain' | 'danger';
+
+const toneClass: Record<TileTone, string | undefined> = {
+  income: styles.income,
+  plain: undefined,
+  danger: styles.danger,
+};
+
+const iconInk: Record<TileTone, string> = { income: AppColors.white, plain: AppColors.primary, danger: red };
+
 function MetricTile({
   label,
   value,
   icon: Icon,
-  gradient,
-  danger = false,
+  tone = 'plain',
   compact = false,
   onTap,
 }: {
   label: string;
   value: string;
   icon: LucideIcon;
-  gradient?: string;
-  danger?: boolean;
+  tone?: TileTone;
   compact?: boolean;
   onTap: () => void;
 }) {
-  const ink = gradient ? AppColors.white : danger ? red : AppTokens.textPrimary;
-  const labelInk = gradient
-    ? withOpacity(AppColors.white, 0.9)
-    : danger
-      ? withOpacity(red, 0.7)
-      : AppTokens.textSecondary;
-  const valueStyle = compact ? AppText.numeric({ weight: 800, size: 20, color: ink }) : AppText.h2(ink);
+  const classes = ['zd-press zd-focus-ring', styles.tile, compact ? styles.compact : styles.tall, toneClass[tone]];
   return (
     <button
       type="button"
-      className="zd-reset-button zd-press zd-focus-ring"
-      data-danger={danger || undefined}
+      className={classes.filter(Boolean).join(' ')}
+      data-danger={tone === 'danger' || undefined}
       onClick={onTap}
-      style={{
-        // Compact tiles share a row; the tall one stands alone and spans the column.
-        flex: 1,
-        width: compact ? undefined : '100%',
-        minWidth: 0,
-        minHeight: compact ? 92 : 116,
-        boxSizing: 'border-box',
-        padding: 16,
-        borderRadius: 18,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'flex-start',
-        textAlign: 'left',
-        background: gradient ?? (danger ? withOpacity(red, 0.1) : AppTokens.card),
-        border: gradient ? 'none' : `1px solid ${danger ? withOpacity(red, 0.3) : AppTokens.divider}`,
-      }}
     >
-      <Icon size={20} color={gradient ? AppColors.white : danger ? red : AppColors.primary} aria-hidden />
-      <span style={{ display: 'flex', flexDirection: 'column', width: '100%', marginTop: 8 }}>
-        <span style={{ ...valueStyle, ...ellipsis }}>{value}</span>
-        <span style={{ ...AppText.caption(labelInk), ...ellipsis }}>{label}</span>
+      <Icon size={20} color={iconInk[tone]} aria-hidden />
+      <span className={styles.figures}>
+        <span className={styles.value}>{value}</span>
+        <span className={styles.label}>{label}</span>
       </span>
     </button>
   );
@@ -77,22 +63,9 @@ function MetricTile({
 
 function UrgentBanner({ text }: { text: string }) {
   return (
-    <TapArea
-      className="zd-press"
-      onTap={() => void push(paths.hostBookings())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '12px 14px',
-        borderRadius: 14,
-        background: withOpacity(red, 0.12),
-        border: `1px solid ${withOpacity(red, 0.35)}`,
-        marginBottom: 12,
-      }}
-    >
+    <TapArea className={`zd-press ${styles.banner}`} onTap={() => void push(paths.hostBookings())}>
       <TriangleAlert size={18} color={red} aria-hidden />
-      <span style={{ ...AppText.label(red), flex: 1 }}>{text}</span>
+      <span className={styles.bannerText}>{text}</span>
       <ChevronRight size={18} color={red} aria-hidden />
     </TapArea>
   );
@@ -100,11 +73,11 @@ function UrgentBanner({ text }: { text: string }) {
 
 function MetricsShimmer() {
   return (
-    <div role="progressbar" aria-label="Cargando cifras del mes" style={{ display: 'flex', gap: 8, height: 192 }}>
-      <SkeletonBox height="100%" radius={18} style={{ flex: 3 }} />
-      <div style={{ flex: 2, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <SkeletonBox height="100%" radius={18} style={{ flex: 1 }} />
-        <SkeletonBox height="100%" radius={18} style={{ flex: 1 }} />
+    <div role="progressbar" aria-label="Cargando cifras del mes" className={styles.shimmer}>
+      <SkeletonBox height="100%" radius={18} className={styles.shimmerTile} />
+      <div className={styles.shimmerColumn}>
+        <SkeletonBox height="100%" radius={18} className={styles.shimmerHalf} />
+        <SkeletonBox height="100%" radius={18} className={styles.shimmerHalf} />
       </div>
     </div>
   );
@@ -121,10 +94,10 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
         label="Ingresos del mes"
         value={formatCopCompact(shownRevenue(totalRevenue))}
         icon={Wallet}
-        gradient={`linear-gradient(135deg, ${AppColors.primary}, #00B0CC)`}
+        tone="income"
         onTap={() => void push(paths.hostReports())}
       />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+      <div className={styles.pair}>
         <MetricTile
           compact
           label="Confirmadas"
@@ -137,7 +110,7 @@ export function HostDashboardStrip({ month, pending }: { month: MonthRead; pendi
           label="Por validar"
           value={pending.tileText}
           icon={TriangleAlert}
-          danger={pending.danger}
+          tone={pending.danger ? 'danger' : 'plain'}
           onTap={() => void push(paths.hostBookings())}
         />
       </div>

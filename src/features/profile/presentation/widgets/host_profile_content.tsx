@@ -14,12 +14,10 @@ import {
   Store,
   User as UserIcon,
 } from 'lucide-react';
-import type { CSSProperties } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
 import { AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { AppAvatar } from '@/shared/widgets/app_avatar';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { ProfileMenuItem } from '@/shared/widgets/profile_menu_item';
@@ -28,6 +26,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import type { User } from '../../data/models/user_model';
 import { profileProvider } from '../providers/profile_provider';
 import { HostDashboardStrip } from './host_dashboard_strip';
+import styles from './host_profile_content.module.css';
 import { pendingFigures } from './host_strip_figures';
 import { confirmSignOut } from './sign_out_dialog';
 import { TapArea } from './tap_area';
@@ -36,15 +35,11 @@ import { VersionInstalada } from './version_line';
 
 function HostHeader({ user }: { user: User }) {
   return (
-    <TapArea
-      className="zd-press"
-      onTap={() => void push(paths.profileEdit())}
-      style={{ display: 'flex', alignItems: 'center', gap: 14 }}
-    >
+    <TapArea className={`zd-press ${styles.header}`} onTap={() => void push(paths.profileEdit())}>
       <AppAvatar name={user.name} photoUrl={user.avatar} size={64} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...AppText.h2(), ...ellipsis }}>{user.name}</span>
-        <span style={{ ...AppText.caption(), ...ellipsis }}>{user.email}</span>
+      <span className={styles.identity}>
+        <span className={styles.name}>{user.name}</span>
+        <span className={styles.email}>{user.email}</span>
       </span>
       <ChevronRight size={20} color={AppTokens.textSecondary} aria-hidden />
     </TapArea>
@@ -52,7 +47,7 @@ function HostHeader({ user }: { user: User }) {
 }
 
 /** The host's profile tab: identity, badges, the month's figures and the host menu. */
-export function HostProfileContent({ user, padding }: { user: User; padding: CSSProperties }) {
+export function HostProfileContent({ user, className }: { user: User; className?: string }) {
   const queryClient = useQueryClient();
   const reads = useHostReads();
   const pending = pendingFigures(reads.pending);
@@ -62,16 +57,16 @@ export function HostProfileContent({ user, padding }: { user: User; padding: CSS
   };
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div style={padding}>
+      <div className={className}>
         <HostHeader user={user} />
-        <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+        <div className={styles.badges}>
           <BrandBadge label="Anfitrión" variant="success" />
           <BrandBadge label="Cuenta activa" variant="neutral" />
         </div>
-        <div style={{ marginTop: 32 }}>
+        <div className={styles.strip}>
           <HostDashboardStrip month={reads.month} pending={pending} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+        <div className={styles.menu}>
           <ProfileMenuSection title="NEGOCIO">
             <ProfileMenuItem
               icon={Store}

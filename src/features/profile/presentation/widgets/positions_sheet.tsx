@@ -1,11 +1,10 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { MAX_CHOSEN_POSITIONS, POSITIONS, type PositionKey } from '../../data/sports_profile';
+import styles from './positions_sheet.module.css';
 
 /** Ticks a position into a copy: appended only while fewer than two are chosen; unticking removes it. */
 export function togglePosition(chosen: readonly PositionKey[], key: PositionKey): PositionKey[] {
@@ -23,35 +22,32 @@ export function PositionsSheet({
 }) {
   const [chosen, setChosen] = useState<PositionKey[]>(() => [...initial]);
   return (
-    <div style={{ background: AppTokens.card, padding: '10px 20px 20px' }}>
-      <div
-        aria-hidden
-        style={{ width: 40, height: 4, borderRadius: 2, background: AppTokens.divider, margin: '0 auto 16px' }}
-      />
-      <h2 id="positions-title" style={{ ...AppText.h3(), margin: 0 }}>
+    <div className={styles.sheet}>
+      <div aria-hidden className={styles.handle} />
+      <h2 id="positions-title" className={styles.title}>
         Posiciones
       </h2>
-      <p style={{ ...AppText.caption(), margin: '4px 0 12px' }}>Escoge máximo 2 posiciones.</p>
-      <fieldset aria-labelledby="positions-title" style={{ border: 'none', margin: 0, padding: 0 }}>
+      <p className={styles.hint}>Escoge máximo 2 posiciones.</p>
+      <fieldset aria-labelledby="positions-title" className={styles.options}>
         {POSITIONS.map((position) => {
           const checked = chosen.includes(position.key);
           return (
             <FormControlLabel
               key={position.key}
-              label={<span style={AppText.bodyLarge()}>{position.label}</span>}
-              sx={{ display: 'flex', margin: 0 }}
+              label={<span className={styles.label}>{position.label}</span>}
+              className={styles.option}
               control={
                 <Checkbox
                   checked={checked}
                   onChange={() => setChosen((current) => togglePosition(current, position.key))}
-                  sx={{ color: AppTokens.textSecondary, '&.Mui-checked': { color: AppColors.primary } }}
+                  className={styles.checkbox}
                 />
               }
             />
           );
         })}
       </fieldset>
-      <div style={{ marginTop: 16 }}>
+      <div className={styles.apply}>
         <BrandButton label="Aplicar" fullWidth onTap={() => onApply(chosen.slice(0, MAX_CHOSEN_POSITIONS))} />
       </div>
     </div>

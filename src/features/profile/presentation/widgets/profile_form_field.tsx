@@ -1,8 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
-import './profile_form.css';
+import { AppTokens } from '@/core/theme/app_tokens';
+import styles from './profile_form_field.module.css';
 
 /** A labelled block of the form: the label above in overline style, the control, an optional note or message. */
 export function FormBlock({
@@ -21,19 +20,44 @@ export function FormBlock({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span id={labelId} style={{ ...AppText.overline(), paddingLeft: 4 }}>
+    <div className={styles.block}>
+      <span id={labelId} className={styles.label}>
         {label}
       </span>
       {children}
       {error ? (
-        <span id={errorId} style={{ ...AppText.caption(AppColors.error), paddingLeft: 16 }}>
+        <span id={errorId} className={styles.error}>
           {error}
         </span>
       ) : note ? (
-        <span style={{ ...AppText.caption(AppTokens.textSecondary), paddingLeft: 16 }}>{note}</span>
+        <span className={styles.note}>{note}</span>
       ) : null}
     </div>
+  );
+}
+
+/** A field that opens a picker instead of taking typed text; `labelledBy` names it with its block's label. */
+export function ProfileFieldButton({
+  id,
+  labelledBy,
+  onTap,
+  children,
+}: {
+  id: string;
+  labelledBy: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      id={id}
+      type="button"
+      className={`zd-focus-ring ${styles.tap}`}
+      aria-labelledby={labelledBy}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -75,13 +99,7 @@ export function ProfileTextField({
 }: ProfileTextFieldProps) {
   const labelId = useId();
   const errorId = useId();
-  const classes = [
-    'zd-profile-input',
-    error ? 'zd-profile-input--error' : '',
-    disabled ? 'zd-profile-input--disabled' : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const classes = [styles.box, error ? styles.invalid : '', disabled ? styles.disabled : ''].filter(Boolean).join(' ');
   return (
     <FormBlock label={label} labelId={labelId} note={note} error={error} errorId={errorId}>
       <div className={classes}>
@@ -91,7 +109,6 @@ export function ProfileTextField({
           aria-labelledby={labelId}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
-          style={AppText.bodyLarge()}
           type={type}
           value={value}
           placeholder={hint}

@@ -1,9 +1,9 @@
 import { ChevronRight, type LucideIcon } from 'lucide-react';
 import { Fragment } from 'react';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText, ellipsis } from '@/core/theme/app_typography';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import styles from './profile_menu.module.css';
 
 export interface MenuItemData {
   icon: LucideIcon;
@@ -21,26 +21,11 @@ export interface SectionGroup {
 function MenuRow({ icon: Icon, title, onTap, danger = false, badge }: MenuItemData) {
   const ink = danger ? AppColors.error : AppColors.primary;
   return (
-    <button
-      type="button"
-      className="zd-reset-button zd-focus-ring"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '14px 16px',
-        gap: 14,
-        textAlign: 'left',
-      }}
-    >
-      <Icon size={20} color={ink} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ ...AppText.bodyLarge(danger ? AppColors.error : AppTokens.textPrimary), ...ellipsis, flex: 1 }}>
-        {title}
-      </span>
+    <button type="button" className={`zd-focus-ring ${styles.row}${danger ? ` ${styles.danger}` : ''}`} onClick={onTap}>
+      <Icon size={20} color={ink} aria-hidden className={styles.icon} />
+      <span className={styles.rowTitle}>{title}</span>
       {badge !== undefined && <BrandBadge label={badge} variant="success" dense />}
-      <ChevronRight size={18} color={AppTokens.textSecondary} aria-hidden style={{ flexShrink: 0 }} />
+      <ChevronRight size={18} color={AppTokens.textSecondary} aria-hidden className={styles.icon} />
     </button>
   );
 }
@@ -48,16 +33,14 @@ function MenuRow({ icon: Icon, title, onTap, danger = false, badge }: MenuItemDa
 /** The player's menu: titled groups of rows, each group in one card with dividers after the icon column. */
 export function PlayerMenu({ groups }: { groups: readonly SectionGroup[] }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className={styles.groups}>
       {groups.map((group) => (
         <section key={group.title} aria-label={group.title}>
-          <h2 style={{ ...AppText.overline(), margin: '0 0 8px 4px' }}>{group.title}</h2>
-          <BrandCard elevation="card" style={{ overflow: 'hidden' }}>
+          <h2 className={styles.title}>{group.title}</h2>
+          <BrandCard elevation="card" className={styles.card}>
             {group.rows.map((row, index) => (
               <Fragment key={row.title}>
-                {index > 0 && (
-                  <hr style={{ height: 1, margin: '0 0 0 50px', border: 'none', background: AppTokens.divider }} />
-                )}
+                {index > 0 && <hr className={styles.divider} />}
                 <MenuRow {...row} />
               </Fragment>
             ))}

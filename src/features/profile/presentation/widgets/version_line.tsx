@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appInfo } from '@/core/platform/app_info';
-import { AppText } from '@/core/theme/app_typography';
+import styles from './version_line.module.css';
 
 /**
  * "Versión 1.4.0 (27)" once the installed app has answered; nothing (and no space) before that, or
@@ -21,5 +21,5 @@ export function VersionInstalada() {
     };
   }, []);
   if (version === null) return null;
-  return <p style={{ ...AppText.caption(), margin: '32px 0 0', textAlign: 'center' }}>{`Versión ${version}`}</p>;
+  return <p className={styles.version}>{`Versión ${version}`}</p>;
 }
