@@ -14,7 +14,15 @@ import {
   UserRound,
   Zap,
 } from 'lucide-react';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { push } from '@/core/router/navigation';
 import { paths } from '@/core/router/paths';
 import { AppColors } from '@/core/theme/app_tokens';
@@ -197,6 +205,39 @@ function Block({ delay, gap, children }: { delay: number; gap: SpaceStep; childr
   );
 }
 
+/** How many cards of the first row a phone's screen can show side by side. */
+const FIRST_FRAME_CARDS = 2;
+
+/**
+ * Null until the rest of the home may be drawn, then how many ms after the home's first frame that
+ * was. The first frame draws the blocks down to the first row of courts, with only the cards of it
+ * that fit the screen's width; the rest of that row and the blocks below it are drawn in a task after
+ * that frame, so that the first frame costs only that. All of it starts below a phone's first
+ * screen and fades in 280 ms or more after the home appears, so nobody sees it come later.
+ */
+function useRestAfterFirstFrame(): number | null {
+  const [lateBy, setLateBy] = useState<number | null>(null);
+  const firstFrameAt = useRef(0);
+  useLayoutEffect(() => {
+    firstFrameAt.current = performance.now();
+  }, []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint; the task it queues, after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const late = performance.now() - firstFrameAt.current;
+        startTransition(() => setLateBy(late));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return lateBy;
+}
+
 export function GuestHome({
   courts,
   topRated,
@@ -206,6 +247,9 @@ export function GuestHome({
   onToggleFavorite,
   onLeaveGuestMode,
 }: GuestHomeProps): ReactElement {
+  const lateBy = useRestAfterFirstFrame();
+  // A block drawn later fades in on the same clock as those of the first frame.
+  const late = (delay: number) => delay - (lateBy ?? 0);
   return (
     <div className={styles.home}>
       <Block delay={0} gap={0}>
@@ -238,30 +282,34 @@ export function GuestHome({
         <div className={styles.list}>
           <CourtList
             label="Para empezar a explorar"
-            courts={topRated.slice(0, HOME_ROW_LENGTH)}
+            courts={topRated.slice(0, lateBy === null ? FIRST_FRAME_CARDS : HOME_ROW_LENGTH)}
             favorites={favorites}
             onToggleFavorite={onToggleFavorite}
           />
         </div>
       </Block>
-      <Block delay={340} gap={8}>
-        <div className={styles.side}>
-          <SectionHeader title="Canchas para hoy" onSeeAll={() => void push(paths.search('nearby'))} />
-        </div>
-        <div className={styles.list}>
-          <CourtList
-            label="Canchas para hoy"
-            courts={courts.slice(0, HOME_ROW_LENGTH)}
-            favorites={favorites}
-            onToggleFavorite={onToggleFavorite}
-          />
-        </div>
-      </Block>
-      <Block delay={380} gap={6}>
-        <div className={styles.side}>
-          <GuestHostCta onLeaveGuestMode={onLeaveGuestMode} />
-        </div>
-      </Block>
+      {lateBy !== null ? (
+        <>
+          <Block delay={late(340)} gap={8}>
+            <div className={styles.side}>
+              <SectionHeader title="Canchas para hoy" onSeeAll={() => void push(paths.search('nearby'))} />
+            </div>
+            <div className={styles.list}>
+              <CourtList
+                label="Canchas para hoy"
+                courts={courts.slice(0, HOME_ROW_LENGTH)}
+                favorites={favorites}
+                onToggleFavorite={onToggleFavorite}
+              />
+            </div>
+          </Block>
+          <Block delay={late(380)} gap={6}>
+            <div className={styles.side}>
+              <GuestHostCta onLeaveGuestMode={onLeaveGuestMode} />
+            </div>
+          </Block>
+        </>
+      ) : null}
     </div>
   );
 }

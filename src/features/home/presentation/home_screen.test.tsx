@@ -95,9 +95,11 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Canchas cerca de ti')).toBeNull();
   });
 
-  it('a guest gets the guest home, rating order first, and no bell', () => {
+  it('a guest gets the guest home, rating order first, and no bell', async () => {
     renderHome(AuthState.guest);
     expect(screen.getByText('Modo invitado')).toBeInTheDocument();
+    // The rows are complete from the task after the home's first frame.
+    await screen.findByRole('list', { name: 'Canchas para hoy' });
     expect(rowNames('Para empezar a explorar')).toEqual(['Beta', 'Alfa', 'Gama']);
     expect(rowNames('Canchas para hoy')).toEqual(['Alfa', 'Beta', 'Gama']);
     expect(screen.queryByRole('button', { name: /Notificaciones/ })).toBeNull();
