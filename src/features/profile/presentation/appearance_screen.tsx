@@ -5,10 +5,10 @@ import { AppSpace } from '@/core/theme/app_spacing';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { type ThemeMode, themeModeProvider, useThemeMode } from '@/core/theme/theme_provider';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
-import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame } from '@/shared/widgets/page_frame';
 import { activateOnKey, usePress } from '@/shared/widgets/use_press';
 import styles from './appearance_screen.module.css';
+import { IconTextRow } from './widgets/icon_text_row';
 
 interface ThemeOptionContent {
   mode: ThemeMode;
@@ -52,14 +52,14 @@ function ThemeOption({ icon: Icon, title, subtitle, selected, onTap }: ThemeOpti
       style={{ transform: `scale(${pressed ? 0.98 : 1})` }}
     >
       <BrandCard elevation="flat" padding={AppSpace.s4} borderColor={selected ? AppColors.primary : undefined}>
-        <span className={styles.row}>
-          <IconCircle icon={Icon} on={selected} />
-          <span className={styles.texts}>
-            <span className={styles.title}>{title}</span>
-            <span className={styles.caption}>{subtitle}</span>
-          </span>
-          {selected && <Check size={22} color={AppColors.primary} aria-hidden />}
-        </span>
+        <IconTextRow
+          icon={Icon}
+          on={selected}
+          title={title}
+          caption={subtitle}
+          largeCaption
+          end={selected && <Check size={22} color={AppColors.primary} aria-hidden />}
+        />
       </BrandCard>
     </div>
   );

@@ -10,7 +10,6 @@ import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { ErrorState } from '@/shared/widgets/error_state';
-import { IconCircle } from '@/shared/widgets/icon_circle';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
@@ -19,6 +18,7 @@ import { profileProvider, useConfirmTotp, useDisableTotp, useStartTotpEnrollment
 import { askDisableCode, showBackupCodes } from './security_code_dialogs';
 import { openEnrollFlow } from './security_enroll_flow';
 import styles from './security_screen.module.css';
+import { IconTextRow } from './widgets/icon_text_row';
 
 function StatusCard({ on }: { on: boolean }): ReactElement {
   const Icon = on ? ShieldCheck : ShieldOff;
@@ -28,21 +28,20 @@ function StatusCard({ on }: { on: boolean }): ReactElement {
       padding={AppSpace.s4}
       borderColor={on ? withOpacity(AppColors.primary, 0.45) : undefined}
     >
-      <div className={styles.status}>
-        <IconCircle icon={Icon} on={on} />
-        <span className={styles.texts}>
-          <span className={styles.title}>Verificación en dos pasos</span>
-          <span className={styles.caption}>
-            {on ? 'Te pedimos un código al iniciar sesión.' : 'Sumá una capa extra de seguridad.'}
-          </span>
-        </span>
-        <BrandBadge
-          label={on ? 'Activa' : 'Inactiva'}
-          variant={on ? 'success' : 'neutral'}
-          solid={false}
-          dense={false}
-        />
-      </div>
+      <IconTextRow
+        icon={Icon}
+        on={on}
+        title="Verificación en dos pasos"
+        caption={on ? 'Te pedimos un código al iniciar sesión.' : 'Sumá una capa extra de seguridad.'}
+        end={
+          <BrandBadge
+            label={on ? 'Activa' : 'Inactiva'}
+            variant={on ? 'success' : 'neutral'}
+            solid={false}
+            dense={false}
+          />
+        }
+      />
       <p className={styles.detail}>
         {on
           ? 'Cada vez que inicies sesión te vamos a pedir un código de tu app autenticadora (Google Authenticator, Authy, 1Password).'
