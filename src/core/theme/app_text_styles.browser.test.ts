@@ -2,29 +2,16 @@
 // The stylesheets' text styles must draw exactly what AppText draws: both are laid out in Chromium
 // and their computed fonts compared.
 import { readFileSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
 import type { CSSProperties } from 'react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../scripts/ensure-browser.mjs';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile } from '@/test/chromium';
 import { AppText } from './app_typography';
 
 const css = readFileSync(new URL('./app_styles.css', import.meta.url), 'utf8');
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  const executablePath: string | undefined = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this test (set CHROMIUM_PATH).');
-  browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  page = await browser.newPage();
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const engine = chromiumForFile();
 
 const styles: ReadonlyArray<readonly [variable: string, style: CSSProperties]> = [
   ['display', AppText.display('#000000')],
@@ -44,13 +31,13 @@ describe('text styles of the stylesheets', () => {
   it.each(styles)('--zd-font-%s draws the font of AppText', async (variable, style) => {
     const inline = renderToStaticMarkup(createElement('span', { id: 'inline', style }, 'Reservá'));
     // Inside a parent whose font differs in every respect, so nothing is inherited by chance.
-    await page.setContent(`<style>${css}</style>
+    await engine.page.setContent(`<style>${css}</style>
       <div style="font: 300 40px/3 serif; letter-spacing: 5px">
         ${inline}
         <span id="sheet" style="font: var(--zd-font-${variable}); letter-spacing: var(--zd-tracking-${variable})">Reservá</span>
       </div>`);
     const fontOf = (id: string) =>
-      page.$eval(
+      engine.page.$eval(
         `#${id}`,
         (el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)),
         FONT_PROPERTIES,

@@ -1,21 +1,10 @@
 // @vitest-environment node
 // Custom properties only cascade in a real engine, so this check runs the token stylesheet in Chromium.
-import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../scripts/ensure-browser.mjs';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile } from '@/test/chromium';
 import { AppTokens, AppTokenValues, type TokenName, tokenStylesheet } from './app_tokens';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  const executablePath: string | undefined = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this test (set CHROMIUM_PATH).');
-  browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const engine = chromiumForFile();
 
 const page = `
 <style>${tokenStylesheet()}</style>
@@ -30,7 +19,7 @@ const page = `
 
 describe('colour tokens', () => {
   it('resolve for the nearest data-theme above the element', async () => {
-    const tab = await browser.newPage();
+    const tab = await engine.browser.newPage();
     await tab.setContent(page);
     const names: TokenName[] = ['bg', 'textPrimary', 'border', 'primarySoft'];
     const colourOf = (id: string, token: string) =>

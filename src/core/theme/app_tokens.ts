@@ -41,6 +41,12 @@ export const AppColors = {
   fieldFill: '#F8F9FB',
   fieldOutline: '#E9ECF1',
   googleOutline: '#DADCE0',
+  /** A booked slot of the court page's grid (and its legend): a pale rose fill, its outline and ink. */
+  occupiedFill: '#FFF2F4',
+  occupiedOutline: '#F7C9D1',
+  occupiedInk: '#C45A6F',
+  /** The pale green fill of a chosen slot of the court page's grid. */
+  chosenFill: '#E8F8EE',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

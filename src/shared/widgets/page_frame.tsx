@@ -1,7 +1,8 @@
 // The frame of a pushed page: the page colour, the flat top bar and one list with 24 at the sides,
 // clear of the safe-area insets; and the centred green spinner such a page shows while it loads.
-import type { ReactElement, ReactNode } from 'react';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app_tokens';
+import styles from './page_frame.module.css';
 import { PageTopBar } from './page_top_bar';
 import { ProgressSpinner } from './progress_spinner';
 
@@ -18,13 +19,9 @@ export interface PageFrameProps {
 
 export function PageFrame({ title, top = 12, onBack, fill = false, children }: PageFrameProps): ReactElement {
   return (
-    <div style={{ minHeight: fill ? '100%' : '100dvh', background: AppTokens.bg }}>
+    <div className={fill ? `${styles.frame} ${styles.fill}` : styles.frame}>
       <PageTopBar title={title} onBack={onBack} />
-      <main
-        style={{
-          padding: `${top}px calc(24px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))`,
-        }}
-      >
+      <main className={styles.list} style={{ '--zd-page-top': `${top}px` } as CSSProperties}>
         {children}
       </main>
     </div>
@@ -33,7 +30,7 @@ export function PageFrame({ title, top = 12, onBack, fill = false, children }: P
 
 export function PageSpinner(): ReactElement {
   return (
-    <div role="status" aria-label="Cargando" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div role="status" aria-label="Cargando" className={styles.spinner}>
       <ProgressSpinner size={36} strokeWidth={3} color={AppColors.primary} />
     </div>
   );

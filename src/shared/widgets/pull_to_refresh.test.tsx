@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { PullToRefresh, pullTravel } from './pull_to_refresh';
 
 function pull(el: HTMLElement, from: number, to: number): void {
@@ -7,16 +8,6 @@ function pull(el: HTMLElement, from: number, to: number): void {
   fireEvent.touchMove(el, { touches: [{ clientY: (from + to) / 2 }] });
   fireEvent.touchMove(el, { touches: [{ clientY: to }] });
   fireEvent.touchEnd(el, { touches: [] });
-}
-
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void } {
-  let resolve = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 function area(onRefresh: () => unknown) {
@@ -44,7 +35,7 @@ describe('pullTravel', () => {
 
 describe('PullToRefresh', () => {
   it('keeps the indicator until the refresh settles, also when it fails, and refreshes once per pull', async () => {
-    const first = deferred();
+    const first = deferred<void>();
     const onRefresh = vi.fn(() => first.promise);
     const el = area(onRefresh);
 

@@ -8,6 +8,7 @@ import type { PickedFile } from '@/core/platform/picked_file';
 import { Booking } from '@/features/bookings/data/models/booking_model';
 import { closeAllOverlays, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
+import { deferred } from '@/test/deferred';
 import { BankDetailsCard } from './booking_detail_cards';
 import { BookingDetailScreen } from './booking_detail_screen';
 import { bookingDetailProvider } from './providers/booking_detail_provider';
@@ -63,15 +64,6 @@ function booking(fields: Record<string, unknown> = {}): Booking {
     expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
     ...fields,
   });
-}
-
-/** A promise and the functions that settle it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 // A picture by its first bytes: proofs are checked by their content before they are sent.

@@ -15,6 +15,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { clearSnacks, showSnack } from '@/shared/widgets/snack_bar';
 import { countsDown, isExpiredHere, remainingUntil } from './booking_countdown';
 import { BankDetailsCard, CourtSummaryCard, PriceCard, RejectionBanner, StatusBanner } from './booking_detail_cards';
@@ -184,9 +185,9 @@ export function BookingDetailScreen({ bookingId }: BookingDetailScreenProps): Re
   }
 
   return (
-    <div className={styles.page}>
+    <div className={column.page}>
       <PageTopBar title="Detalle de reserva" onBack={goBack} />
-      <main className={styles.main}>{body}</main>
+      <main className={`${column.fill} ${styles.main}`}>{body}</main>
     </div>
   );
 }

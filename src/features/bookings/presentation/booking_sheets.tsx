@@ -15,6 +15,7 @@ import { isPlausibleAmount, UNREADABLE_AMOUNT } from '@/core/utils/amounts';
 import { formatCopShort } from '@/core/utils/currency';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet, showDialog } from '@/shared/widgets/dialogs';
+import sheet from '@/shared/widgets/sheet.module.css';
 import { useKeyboard } from '@/shared/widgets/use_keyboard';
 import styles from './booking_sheets.module.css';
 import {
@@ -73,7 +74,7 @@ export async function confirmCancellationPolicy(): Promise<boolean> {
             </li>
           ))}
         </ul>
-        <div className={styles.buttons}>
+        <div className={sheet.buttons}>
           <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(false)} />
           <BrandButton label="Continuar" variant="danger" fullWidth onTap={() => close(true)} />
         </div>
@@ -127,7 +128,7 @@ function CancelReasonSheet({ close }: { close: (reason: string | null) => void }
           className={styles.other}
         />
       )}
-      <div className={styles.buttons}>
+      <div className={sheet.buttons}>
         <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(null)} />
         <BrandButton
           label="Cancelar reserva"

@@ -4,8 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { CalendarCheck } from 'lucide-react';
 import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { haptics } from '@/core/platform/haptics';
-import { AppColors, AppTokens } from '@/core/theme/app_tokens';
-import { AppText } from '@/core/theme/app_typography';
+import { AppColors } from '@/core/theme/app_tokens';
 import { formatCopShort } from '@/core/utils/currency';
 import { type Slot, SlotStatus } from '@/features/courts/data/models/availability_model';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
@@ -13,9 +12,9 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { failureText } from '@/shared/widgets/failure_text';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import styles from './availability_grid.module.css';
 import { AvailabilityQuery, courtAvailabilityProvider } from './providers/availability_provider';
 import { SheetRow } from './sheet_row';
-import './availability_grid.css';
 import {
   durationLabel,
   handleSlotTap,
@@ -28,25 +27,8 @@ import {
   visibleSlots,
 } from './slot_selection';
 
-const OCCUPIED_FILL = '#FFF2F4';
-const OCCUPIED_INK = '#C45A6F';
-
 export function OccupiedLegendBadge(): ReactElement {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        padding: '3px 10px',
-        borderRadius: 999,
-        background: OCCUPIED_FILL,
-        ...AppText.caption(OCCUPIED_INK),
-        fontWeight: 600,
-      }}
-    >
-      Ocupado
-    </span>
-  );
+  return <span className={styles.occupied}>Ocupado</span>;
 }
 
 const statusLabel = (status: SlotStatus) =>
@@ -61,13 +43,11 @@ interface SlotTileProps {
   onTap?: ((index: number) => void) | undefined;
 }
 
-const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', maxWidth: '100%' } as const;
-// The two lines' type; their colours and weight, and the tile's fill and border, follow its state
-// (`data-status`, `aria-pressed`) in availability_grid.css, so a tap changes attributes only.
-const { color: _startColor, ...startType } = AppText.h3();
-const { color: _secondColor, fontWeight: _secondWeight, ...secondType } = AppText.caption();
-const START_STYLE = { ...startType, ...fit };
-const SECOND_STYLE = { ...secondType, ...fit };
+// The tile's fill and border, and its lines' colours and weight, follow its state (`data-status`,
+// `aria-pressed`) in its stylesheet, so a tap changes attributes only.
+const TILE_CLASS = `zd-reset-button zd-focus-ring ${styles.tile}`;
+// The badge draws its own padding inline; the tile's corner needs a narrower one.
+const TARIFF_BADGE_PADDING = { padding: '1px 6px' } as const;
 
 const SlotTile = memo(function SlotTile({ slot, index, basePricePerHour, selected, onTap }: SlotTileProps) {
   const free = slot.status === SlotStatus.available;
@@ -77,25 +57,21 @@ const SlotTile = memo(function SlotTile({ slot, index, basePricePerHour, selecte
   return (
     <button
       type="button"
-      className="zd-reset-button zd-focus-ring zd-slot-tile"
+      className={TILE_CLASS}
       data-status={slot.status}
       aria-pressed={counted}
       disabled={!tappable}
       onClick={tappable ? () => onTap(index) : undefined}
     >
-      <span className="zd-slot-start" style={START_STYLE}>
-        {slot.startTime}
-      </span>
-      <span className="zd-slot-second" style={SECOND_STYLE}>
-        {free ? `$${Math.round(slot.pricePerHour)}` : statusLabel(slot.status)}
-      </span>
+      <span className={styles.start}>{slot.startTime}</span>
+      <span className={styles.second}>{free ? `$${Math.round(slot.pricePerHour)}` : statusLabel(slot.status)}</span>
       {tariff !== SlotTariff.base && (
-        <span style={{ position: 'absolute', top: 3, right: 3, transform: 'scale(0.8)', transformOrigin: 'top right' }}>
+        <span className={styles.tariff}>
           <BrandBadge
             label={tariff === SlotTariff.peak ? 'Pico' : 'Valle'}
             variant={tariff === SlotTariff.peak ? 'warning' : 'info'}
             dense
-            style={{ padding: '1px 6px' }}
+            style={TARIFF_BADGE_PADDING}
           />
         </span>
       )}
@@ -144,28 +120,20 @@ export function AvailabilityGrid({
 
   if (availability.isPending) {
     return (
-      <div
-        role="status"
-        aria-label="Cargando horarios"
-        style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
-      >
+      <div role="status" aria-label="Cargando horarios" className={styles.status}>
         <ProgressSpinner size={32} strokeWidth={3} color={AppColors.primary} />
       </div>
     );
   }
   if (availability.isError) {
     return (
-      <p role="alert" style={{ ...AppText.body(AppColors.error), margin: 0, padding: 16 }}>
+      <p role="alert" className={styles.failure}>
         {failureText(availability.error)}
       </p>
     );
   }
   if (slots.length === 0) {
-    return (
-      <p style={{ ...AppText.body(AppTokens.textSecondary), margin: 0, padding: 16, textAlign: 'center' }}>
-        No hay horarios disponibles ese día.
-      </p>
-    );
+    return <p className={styles.empty}>No hay horarios disponibles ese día.</p>;
   }
 
   const minutes = selectedMinutes(chosen);
@@ -174,19 +142,19 @@ export function AvailabilityGrid({
   const first = chosen[0];
   const last = chosen[chosen.length - 1];
   return (
-    <section aria-label="Horarios" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h3 style={{ ...AppText.h3(), margin: 0 }}>Horarios</h3>
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+    <section aria-label="Horarios" className={styles.grid}>
+      <h3 className={styles.title}>Horarios</h3>
+      <div className={styles.legend}>
         <BrandBadge label="Valle" variant="info" dense />
         <BrandBadge label="Pico" variant="warning" dense />
         <OccupiedLegendBadge />
       </div>
-      <p aria-live="polite" style={{ ...AppText.caption(), fontSize: 13, margin: 0 }}>
+      <p aria-live="polite" className={styles.hint}>
         {first && last
           ? `${first.startTime} - ${last.endTime} · ${label}.`
           : 'Toca una hora inicial y otra final para reservar un rango continuo.'}
       </p>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
+      <div className={styles.tiles}>
         {slots.map((slot, index) => (
           <SlotTile
             key={`${slot.startTime}-${slot.endTime}`}
@@ -200,16 +168,16 @@ export function AvailabilityGrid({
       </div>
       {chosen.length > 0 && (
         <BrandCard padding={16}>
-          <div style={AppText.overline()}>Tu reserva</div>
-          <div style={{ ...AppText.caption(), marginTop: 8 }}>Rango elegido</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '6px 0 8px' }}>
+          <div className={styles.overline}>Tu reserva</div>
+          <div className={styles.rangeLabel}>Rango elegido</div>
+          <div className={styles.range}>
             {chosen.map((slot) => (
               <BrandBadge key={slot.startTime} label={`${slot.startTime} - ${slot.endTime}`} variant="success" dense />
             ))}
           </div>
           <SheetRow label="Duración" value={label} />
           <SheetRow label="Total" value={formatCopShort(selectedTotal(chosen))} />
-          <div style={{ marginTop: 12 }}>
+          <div className={styles.book}>
             <BrandButton
               label={`Reservar ${label}`}
               icon={CalendarCheck}

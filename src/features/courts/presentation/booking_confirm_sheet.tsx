@@ -6,6 +6,8 @@ import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
+import divider from '@/shared/widgets/divider.module.css';
+import sheet from '@/shared/widgets/sheet.module.css';
 import styles from './booking_confirm_sheet.module.css';
 import { SheetRow } from './sheet_row';
 import { selectedMinutes, selectedTotal, sheetDurationLabel } from './slot_selection';
@@ -31,12 +33,12 @@ export function BookingConfirmSheet({ court, date, slots, close }: BookingConfir
       <SheetRow label="Fecha" value={day ? formatDayMonthYear(day) : date} />
       <SheetRow label="Horario" value={first && last ? `${first.startTime} – ${last.endTime}` : ''} />
       <SheetRow label="Duración" value={sheetDurationLabel(selectedMinutes(slots))} />
-      <div className={styles.divider} />
+      <div className={divider.divider} />
       <div className={styles.totalLine}>
         <span className={styles.totalLabel}>Total</span>
         <span className={styles.total}>{formatCopShort(selectedTotal(slots))}</span>
       </div>
-      <div className={styles.actions}>
+      <div className={sheet.buttons}>
         <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(false)} />
         <BrandButton label="Confirmar reserva" icon={CalendarCheck} fullWidth onTap={() => close(true)} />
       </div>

@@ -1,7 +1,6 @@
 // The booking road of the court page: the grid of the chosen day, the sign-in gate for anyone who
 // is not signed in, the confirmation, the create request, the refresh of what changed and the move
 // to the new booking.
-import Button from '@mui/material/Button';
 import type { AnyRouter } from '@tanstack/react-router';
 import { CalendarPlus } from 'lucide-react';
 import type { ReactElement } from 'react';
@@ -10,70 +9,34 @@ import { go, push, useStackRouter } from '@/core/router/navigation';
 import { NO_WRITE, usePageAction } from '@/core/router/page_action';
 import { usePageIsShown } from '@/core/router/page_context';
 import { paths } from '@/core/router/paths';
-import { appFontFamily } from '@/core/theme/app_fonts';
-import { AppColors, withOpacity } from '@/core/theme/app_tokens';
+import { AppColors } from '@/core/theme/app_tokens';
 import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { useCreateBooking } from '@/features/bookings/presentation/providers/bookings_provider';
 import type { Slot } from '@/features/courts/data/models/availability_model';
 import type { Court } from '@/features/courts/data/models/court_model';
+import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { AvailabilityGrid } from './availability_grid';
 import { confirmBookingSheet } from './booking_confirm_sheet';
+import styles from './court_booking.module.css';
 
 const CREATE_FAILED = 'Ocurrió un error al crear la reserva.';
 
 type GateChoice = 'register' | 'login';
 
 function AuthGateSheet({ close }: { close: (choice: GateChoice | null) => void }): ReactElement {
-  const green = AppColors.primary;
-  const wide = { width: '100%', borderRadius: '14px', padding: '12px 0', fontWeight: 700, textTransform: 'none' };
+  // The sheet keeps its light look in the dark theme too, its buttons included.
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        padding: '28px 24px',
-        paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        background: AppColors.white,
-        textAlign: 'center',
-        fontFamily: appFontFamily,
-      }}
-    >
-      <span
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 32,
-          background: withOpacity(green, 0.1),
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <CalendarPlus size={30} color={green} aria-hidden />
+    <div className={styles.gate} data-theme="light">
+      <span className={styles.badge}>
+        <CalendarPlus size={30} color={AppColors.primary} aria-hidden />
       </span>
-      <h2 style={{ margin: '6px 0 0', fontSize: 17, fontWeight: 700, color: AppColors.ink }}>
-        Necesitás una cuenta para reservar
-      </h2>
-      <p style={{ margin: 0, fontSize: 13, color: '#717171' }}>
-        Crea tu cuenta gratis o inicia sesión para confirmar la reserva.
-      </p>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => close('register')}
-        sx={{ ...wide, mt: 1, backgroundColor: green, color: AppColors.white, '&:hover': { backgroundColor: green } }}
-      >
-        Crear cuenta
-      </Button>
-      <Button variant="outlined" onClick={() => close('login')} sx={{ ...wide, color: green, borderColor: green }}>
-        Iniciar sesión
-      </Button>
-      <Button variant="text" onClick={() => close(null)} sx={{ ...wide, color: '#717171' }}>
-        Volver
-      </Button>
+      <h2 className={styles.title}>Necesitás una cuenta para reservar</h2>
+      <p className={styles.text}>Crea tu cuenta gratis o inicia sesión para confirmar la reserva.</p>
+      <BrandButton label="Crear cuenta" fullWidth onTap={() => close('register')} className={styles.first} />
+      <BrandButton label="Iniciar sesión" variant="secondary" fullWidth onTap={() => close('login')} />
+      <BrandButton label="Volver" variant="ghost" fullWidth onTap={() => close(null)} />
     </div>
   );
 }

@@ -41,6 +41,7 @@ import { failureText } from '@/shared/widgets/failure_text';
 import { IconButton } from '@/shared/widgets/icon_button';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { ProgressSpinner } from '@/shared/widgets/progress_spinner';
+import column from '@/shared/widgets/screen_column.module.css';
 import { CourtBooking } from './court_booking';
 import styles from './court_detail_screen.module.css';
 import {
@@ -381,7 +382,7 @@ export function CourtDetailScreen({ courtId }: CourtDetailScreenProps): ReactEle
   }
 
   return (
-    <main className={styles.page}>
+    <main className={column.page}>
       {/* The bar keeps the page's own geometry: the arrow 22 from the edge, 60 high. */}
       <PageTopBar backLabel="Volver" sticky={false} inset={10} height={60} />
       {body}

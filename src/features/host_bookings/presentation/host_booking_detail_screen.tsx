@@ -22,9 +22,11 @@ import { AppAvatar } from '@/shared/widgets/app_avatar';
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
+import divider from '@/shared/widgets/divider.module.css';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { ConfirmedActions, RefundAction, ReviewActions, SectionLabel } from './detail_actions';
 import styles from './host_booking_detail_screen.module.css';
 import { statusVisual } from './host_booking_status';
@@ -45,7 +47,7 @@ function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string
 }
 
 function RowDivider() {
-  return <div className={styles.divider} />;
+  return <div className={divider.divider} />;
 }
 
 function ProofCard({ url }: { url: string }) {
@@ -185,9 +187,9 @@ export function HostBookingDetailScreen({ bookingId }: { bookingId: string }) {
   const booking = useQuery(hostBookingByIdProvider(bookingId));
   const reload = () => client.invalidateQueries({ queryKey: hostBookingByIdProvider(bookingId).queryKey });
   return (
-    <div className={styles.page}>
+    <div className={column.page}>
       <PageTopBar title="Detalle de reserva" onBack={() => pop()} sticky={false} />
-      <div className={styles.body}>
+      <div className={column.fill}>
         {booking.isPending ? (
           <HostLoading />
         ) : booking.isError ? (

@@ -4,6 +4,7 @@ import { type TouchEvent, useRef, useState } from 'react';
 import { pop } from '@/core/router/navigation';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
+import column from '@/shared/widgets/screen_column.module.css';
 import styles from './host_bookings_screen.module.css';
 import { ConfirmedTab, PendingTab } from './host_bookings_tabs';
 
@@ -37,7 +38,7 @@ export function HostBookingsScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={column.page}>
       <PageTopBar title="Reservas" onBack={() => pop()} sticky={false} />
       <Tabs
         value={tab}

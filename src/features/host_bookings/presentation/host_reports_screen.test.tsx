@@ -88,6 +88,16 @@ function serve(range: Record<string, unknown>, tops: { clients?: () => Response;
   );
 }
 
+/** The export answers with `csv` as the server sends it. */
+function serveCsv(csv: string) {
+  server.use(
+    http.get(
+      `${BASE}/reports/owner/bookings-export`,
+      () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } }),
+    ),
+  );
+}
+
 function renderScreen() {
   const client = createQueryClient();
   const view = render(
@@ -211,12 +221,7 @@ describe('HostReportsScreen', () => {
     async () => {
       serve({ bookings: [reportRow('confirmed')], totalRevenue: 50000 });
       const csv = 'jugador,total\r\n=HYPERLINK("http://x"),1\r\n"@Ana, la del 10",-5\r\nLuis,3\r\n';
-      server.use(
-        http.get(
-          `${BASE}/reports/owner/bookings-export`,
-          () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } }),
-        ),
-      );
+      serveCsv(csv);
       const user = userEvent.setup();
       renderScreen();
       await user.click(await screen.findByRole('button', { name: 'Exportar a CSV' }));
@@ -235,12 +240,7 @@ describe('HostReportsScreen', () => {
     async () => {
       serve({ bookings: [reportRow('confirmed')], totalRevenue: 50000 });
       const csv = 'fecha,total\r\n2026-03-01,1\r\n2026-03-02,2\r\n2026-03-03,3\r\n';
-      server.use(
-        http.get(
-          `${BASE}/reports/owner/bookings-export`,
-          () => new HttpResponse(csv, { headers: { 'content-type': 'text/csv' } }),
-        ),
-      );
+      serveCsv(csv);
       const user = userEvent.setup();
       renderScreen();
       await user.click(await screen.findByRole('button', { name: 'Exportar a CSV' }));

@@ -10,6 +10,7 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { ErrorState } from '@/shared/widgets/error_state';
 import { PageTopBar } from '@/shared/widgets/page_top_bar';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import column from '@/shared/widgets/screen_column.module.css';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import styles from './host_reports_screen.module.css';
 import { hostBookingsRangeProvider, hostReportsRepositoryProvider } from './providers/host_reports_provider';
@@ -113,9 +114,9 @@ export function HostReportsScreen(): ReactElement {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={column.page}>
       <PageTopBar title="Reportes" onBack={() => pop()} sticky={false} />
-      <div className={styles.body}>
+      <div className={column.fill}>
         <PullToRefresh onRefresh={reloadRange} scrollRef={scrollRef}>
           <div className={styles.content}>
             <RangeChoice days={days} onChoose={setDays} />

@@ -19,6 +19,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
 import { PhotosGrid } from '@/shared/widgets/host_form/photos_grid';
+import { TimeField } from '@/shared/widgets/host_form/time_field';
 import type { PhotoUploads } from '@/shared/widgets/host_form/use_photo_uploads';
 import { type FieldErrors, formatCoordinate, type WizardField, type WizardValues } from './business_wizard_form';
 import styles from './business_wizard_steps.module.css';
@@ -215,18 +216,6 @@ const DAY_CHIPS: readonly (readonly [label: string, day: number])[] = [
   ['Dom', 0],
 ];
 
-function TimeSlot({ label, time, onTap }: { label: string; time: TimeOfDay; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} className={`zd-focus-ring ${styles.time}`}>
-      <span className={styles.timeLabel}>{label.toUpperCase()}</span>
-      <span className={styles.timeValue}>
-        <Clock size={16} color={AppColors.primary} aria-hidden />
-        <span className={styles.timeText}>{formatTime(time)}</span>
-      </span>
-    </button>
-  );
-}
-
 export interface ScheduleStepProps {
   openDays: ReadonlySet<number>;
   openTime: TimeOfDay;
@@ -270,8 +259,8 @@ export function ScheduleStep({
       <div>
         <h3 className={styles.groupTitle}>HORARIO</h3>
         <div className={styles.times}>
-          <TimeSlot label="Apertura" time={openTime} onTap={() => setPicking('open')} />
-          <TimeSlot label="Cierre" time={closeTime} onTap={() => setPicking('close')} />
+          <TimeField roomy label="Apertura" time={formatTime(openTime)} onTap={() => setPicking('open')} />
+          <TimeField roomy label="Cierre" time={formatTime(closeTime)} onTap={() => setPicking('close')} />
         </div>
       </div>
       {picking !== null && (

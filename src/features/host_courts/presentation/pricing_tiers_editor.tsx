@@ -9,6 +9,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
 import { LabeledField } from '@/shared/widgets/host_form/labeled_field';
+import { TimeField } from '@/shared/widgets/host_form/time_field';
 import { IconButton } from '@/shared/widgets/icon_button';
 import { formatPrice, newTier, tierValid } from './court_form';
 import styles from './pricing_tiers_editor.module.css';
@@ -18,18 +19,6 @@ const TimePickerDialog = lazy(() =>
     default: module.TimePickerDialog,
   })),
 );
-
-export function TimeField({ label, time, onTap }: { label: string; time: string; onTap: () => void }): ReactElement {
-  return (
-    <button type="button" onClick={onTap} className={`zd-focus-ring ${styles.time}`}>
-      <span className={styles.timeLabel}>{label.toUpperCase()}</span>
-      <span className={styles.timeValue}>
-        <Clock size={16} color={AppColors.primary} aria-hidden />
-        <span className={styles.timeText}>{time}</span>
-      </span>
-    </button>
-  );
-}
 
 /** Two times that each open the toolkit's time picker. */
 export function useTimePicker(): {

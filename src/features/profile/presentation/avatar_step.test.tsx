@@ -5,6 +5,7 @@ import { createQueryClient } from '@/core/network/query_client';
 import { runServerWrite } from '@/core/network/server_write';
 import { UploadException } from '@/core/network/uploads_service';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
+import { deferred } from '@/test/deferred';
 import { User } from '../data/models/user_model';
 import { AVATAR_STEPS, type AvatarStepServices, createAvatarStep } from './avatar_step';
 import { profileQueryKey, profileRepositoryProvider, profileUpdateWrite } from './providers/profile_provider';
@@ -14,14 +15,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   act(() => clearSnacks());
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 

@@ -16,6 +16,7 @@ import { BrandButton } from '@/shared/widgets/brand/brand_button';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showDialog } from '@/shared/widgets/dialogs';
+import { failureText } from '@/shared/widgets/failure_text';
 import { PageFrame, PageSpinner } from '@/shared/widgets/page_frame';
 import { showSnack } from '@/shared/widgets/snack_bar';
 import { showWriteFailure } from '@/shared/widgets/snack_notices';
@@ -186,7 +187,13 @@ export function ProfileDeleteScreen(): ReactElement {
   const profile = useQuery(profileProvider());
   let body: ReactElement;
   if (profile.data) body = <DeleteContent email={profile.data.email} />;
-  else if (profile.isError) body = <p className={styles.failure}>{String(profile.error)}</p>;
+  // Only a text a person can read: a server's own message, or the generic sentence for anything else.
+  else if (profile.isError)
+    body = (
+      <p role="alert" className={styles.failure}>
+        {failureText(profile.error)}
+      </p>
+    );
   else body = <PageSpinner />;
   return (
     <PageFrame title="Eliminar cuenta" top={16}>

@@ -8,6 +8,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { AuthState, authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { closeAllOverlays, closeTopOverlay, DialogHost } from '@/shared/widgets/dialogs';
 import { clearSnacks, SnackBarHost } from '@/shared/widgets/snack_bar';
+import { deferred } from '@/test/deferred';
 import { User } from '../data/models/user_model';
 import { TotpRepository } from '../data/totp_repository';
 import { profileRepositoryProvider } from './providers/profile_provider';
@@ -28,16 +29,6 @@ afterEach(() => {
 });
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('enrolment page', () => {
   function renderFlow(confirm: (code: string) => Promise<string[]>) {

@@ -2,11 +2,10 @@
 // Layout needs a real engine: the button's width in a page, a row and a column is measured in Chromium.
 import { readFileSync } from 'node:fs';
 import { Compass } from 'lucide-react';
-import { type Browser, chromium, type Page } from 'playwright-core';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../../scripts/ensure-browser.mjs';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile } from '@/test/chromium';
 import { BrandButton } from './brand_button';
 import styles from './brand_button.module.css';
 
@@ -23,19 +22,7 @@ const css = [
   scoped(readFileSync(new URL('./brand_button.module.css', import.meta.url), 'utf8')),
 ].join('\n');
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  const executablePath: string | undefined = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed for this test (set CHROMIUM_PATH).');
-  browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  page = await browser.newPage();
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const engine = chromiumForFile();
 
 const parents = {
   page: 'width: 300px',
@@ -44,8 +31,10 @@ const parents = {
 } as const;
 
 async function sizeOf(parent: keyof typeof parents, button: ReactElement) {
-  await page.setContent(`<style>${css}</style><div style="${parents[parent]}">${renderToStaticMarkup(button)}</div>`);
-  return page.$eval('button', (el) => {
+  await engine.page.setContent(
+    `<style>${css}</style><div style="${parents[parent]}">${renderToStaticMarkup(button)}</div>`,
+  );
+  return engine.page.$eval('button', (el) => {
     const box = el.getBoundingClientRect();
     return { width: Math.round(box.width), height: Math.round(box.height) };
   });
@@ -75,12 +64,12 @@ describe('BrandButton layout', () => {
 
   it("compact, it keeps a label whole in the 122 px that cut the regular one (the guest hero's share)", async () => {
     const labelCut = async (compact: boolean) => {
-      await page.setContent(
+      await engine.page.setContent(
         `<style>${css}</style><div style="width: 122px; display: flex">${renderToStaticMarkup(
           <BrandButton label="Explorar" icon={Compass} onTap={() => {}} compact={compact} fullWidth />,
         )}</div>`,
       );
-      return page.$eval('button span span', (el) => el.scrollWidth > el.clientWidth);
+      return engine.page.$eval('button span span', (el) => el.scrollWidth > el.clientWidth);
     };
     expect(await labelCut(false)).toBe(true);
     expect(await labelCut(true)).toBe(false);

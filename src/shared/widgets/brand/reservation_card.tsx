@@ -2,6 +2,7 @@
 import { ArrowRight, Calendar, Clock } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { AppColors, AppTokens } from '@/core/theme/app_tokens';
+import divider from '@/shared/widgets/divider.module.css';
 import { BrandBadge, type BrandBadgeVariant } from './brand_badge';
 import { BrandCard } from './brand_card';
 import styles from './reservation_card.module.css';
@@ -49,7 +50,7 @@ export function ReservationCard({
         <BrandBadge label={label} variant={variant} dense />
       </div>
       {subtitle !== undefined && subtitle.trim() !== '' && <div className={styles.subtitle}>{subtitle}</div>}
-      <div className={styles.divider} />
+      <div className={divider.divider} />
       <div className={styles.metas}>
         <span className={styles.meta}>
           <Calendar size={16} color={AppTokens.textSecondary} aria-hidden className={styles.metaIcon} />

@@ -13,6 +13,7 @@ import {
   useMarkAllNotificationsRead,
   useMarkNotificationRead,
 } from '@/features/notifications/presentation/providers/notifications_provider';
+import { deferred } from '@/test/deferred';
 import { User } from '../../data/models/user_model';
 import { playerMeQueryKey, useSaveSportsProfile } from './players_me_provider';
 import {
@@ -29,14 +30,6 @@ import {
 vi.mock('@/core/platform/secure_store', () => import('@/test/memory_secure_store'));
 
 const BASE = 'http://api.test/api/v1';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** How the next write is answered: after `gate` opens, as the server would, or one of the faults. */
 let answer: 'ok' | 'cut' | 'late' | 'unreadable' | 'refused';
@@ -166,7 +159,7 @@ const WRITES: [string, AnyWrite, unknown, string, Seeded[], Unreadable][] = [
 
 describe.each(WRITES)('%s', (_name, useWrite, vars, request, refreshes, unreadable) => {
   it('sends one request for a second start while it runs, then reads again what it changed', async () => {
-    const held = deferred();
+    const held = deferred<void>();
     gate = held.promise;
     const { view, done, refreshed } = mount(useWrite);
     await act(async () => {
@@ -205,7 +198,7 @@ describe.each(WRITES)('%s', (_name, useWrite, vars, request, refreshes, unreadab
   });
 
   it('from a page that is gone, shows nothing and still reads again', async () => {
-    const held = deferred();
+    const held = deferred<void>();
     gate = held.promise;
     const { view, done, refreshed } = mount(useWrite);
     act(() => void view.result.current.start(vars));
