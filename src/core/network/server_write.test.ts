@@ -16,7 +16,7 @@ function answered(status: number): ApiException {
   );
 }
 
-function spec(write: () => Promise<string>, readBack?: () => Promise<string>) {
+function makeWrite(write: () => Promise<string>, readBack?: () => Promise<string>) {
   const refresh = vi.fn(async () => {});
   const s: ServerWrite<string, string> = {
     mutationKey: ['test', 'write'],
@@ -33,7 +33,7 @@ afterEach(() => {
 
 describe('runServerWrite', () => {
   it('refreshes after a success and hands back the result', async () => {
-    const { s, refresh } = spec(async () => 'done');
+    const { s, refresh } = makeWrite(async () => 'done');
     await expect(runServerWrite(createQueryClient(), s, 'x')).resolves.toBe('done');
     expect(refresh).toHaveBeenCalledWith(expect.anything(), 'x', 'done');
   });
@@ -45,7 +45,7 @@ describe('runServerWrite', () => {
   ])(
     'after %s keeps the message and refreshes only when the outcome is unknown',
     async (_, make, message, refreshes) => {
-      const { s, refresh } = spec(() => Promise.reject(make()));
+      const { s, refresh } = makeWrite(() => Promise.reject(make()));
       await expect(runServerWrite(createQueryClient(), s, 'x')).rejects.toMatchObject({ message });
       expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     },
@@ -53,7 +53,7 @@ describe('runServerWrite', () => {
 
   it('does not refresh when the phone was offline: the request never left', async () => {
     vi.stubGlobal('navigator', { ...navigator, onLine: false });
-    const { s, refresh } = spec(() => Promise.reject(httpError('ERR_NETWORK')));
+    const { s, refresh } = makeWrite(() => Promise.reject(httpError('ERR_NETWORK')));
     await expect(runServerWrite(createQueryClient(), s, 'x')).rejects.toMatchObject({
       message: 'No se pudo conectar al servidor',
     });
@@ -80,7 +80,7 @@ describe('runServerWrite', () => {
   });
 
   it('without a read-back, a reply that does not read fails with its message once the refresh is done', async () => {
-    const { s, refresh } = spec(() => Promise.reject(new JsonTypeError('detail')));
+    const { s, refresh } = makeWrite(() => Promise.reject(new JsonTypeError('detail')));
     await expect(runServerWrite(createQueryClient(), s, 'x')).rejects.toBeInstanceOf(JsonTypeError);
     expect(refresh).toHaveBeenCalledTimes(1);
   });

@@ -26,28 +26,28 @@ function quietly(refresh: Promise<unknown>): void {
 }
 
 /** Runs one write with its refresh, outside React (state holders, tests). */
-export async function runServerWrite<V, R>(client: QueryClient, spec: ServerWrite<V, R>, vars: V): Promise<R> {
+export async function runServerWrite<V, R>(client: QueryClient, definition: ServerWrite<V, R>, vars: V): Promise<R> {
   let result: R;
   try {
-    result = await spec.write(vars);
+    result = await definition.write(vars);
   } catch (error) {
     if (isUnreadableReply(error)) {
-      await spec.refresh(client, vars, undefined).catch(() => {});
-      if (spec.readBack) return spec.readBack(client, vars);
+      await definition.refresh(client, vars, undefined).catch(() => {});
+      if (definition.readBack) return definition.readBack(client, vars);
       throw error;
     }
-    if (isOutcomeUnknown(error)) quietly(spec.refresh(client, vars, undefined));
+    if (isOutcomeUnknown(error)) quietly(definition.refresh(client, vars, undefined));
     throw error;
   }
-  quietly(spec.refresh(client, vars, result));
+  quietly(definition.refresh(client, vars, result));
   return result;
 }
 
 /** A server write as a mutation hook; screens start it through `usePageAction`. */
-export function useServerWrite<V, R>(spec: ServerWrite<V, R>): UseMutationResult<R, unknown, V> {
+export function useServerWrite<V, R>(definition: ServerWrite<V, R>): UseMutationResult<R, unknown, V> {
   const client = useQueryClient();
   return useMutation<R, unknown, V>({
-    mutationKey: spec.mutationKey,
-    mutationFn: (vars) => runServerWrite(client, spec, vars),
+    mutationKey: definition.mutationKey,
+    mutationFn: (vars) => runServerWrite(client, definition, vars),
   });
 }
