@@ -12,6 +12,7 @@ import { ConfirmedCard } from './confirmed_card';
 import styles from './host_bookings_screen.module.css';
 import { PendingCard } from './pending_card';
 import { hostPendingBookingsProvider, hostRecentConfirmedProvider } from './providers/host_bookings_provider';
+import revenue from './revenue_figure.module.css';
 import { HostLoading } from './widgets/host_loading';
 
 /** "Pendientes": the bookings waiting for the player's payment or for the host's review. */
@@ -54,8 +55,8 @@ export function ConfirmedTab() {
           borderColor="transparent"
           gradient={`linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`}
         >
-          <div className={styles.revenueTitle}>INGRESOS ÚLTIMOS 7 DÍAS</div>
-          <div className={styles.revenue}>{formatCopShort(shownRevenue(totalRevenue))}</div>
+          <div className={revenue.title}>INGRESOS ÚLTIMOS 7 DÍAS</div>
+          <div className={revenue.figure}>{formatCopShort(shownRevenue(totalRevenue))}</div>
           <div className={styles.revenueCount}>{count} reservas confirmadas</div>
         </BrandCard>
         {data.length === 0 ? (

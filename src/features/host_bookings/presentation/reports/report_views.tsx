@@ -8,6 +8,7 @@ import type { HostBookingRow, HostBookingsRange } from '@/features/host_bookings
 import { BrandBadge } from '@/shared/widgets/brand/brand_badge';
 import { BrandCard } from '@/shared/widgets/brand/brand_card';
 import { hostTopClientsProvider, hostTopCourtsProvider } from '../providers/host_reports_provider';
+import revenue from '../revenue_figure.module.css';
 import type { _RangeKey } from './report_range';
 import { _rankColor, bookingsCountText, reportStatus } from './report_rules';
 import styles from './report_views.module.css';
@@ -51,8 +52,8 @@ export function MetricsBlock({ money, range }: { money: Money; range: HostBookin
         borderColor="transparent"
         gradient={`linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`}
       >
-        <div className={styles.revenueTitle}>INGRESOS DEL RANGO</div>
-        <div data-testid="range-revenue" className={styles.revenue}>
+        <div className={revenue.title}>INGRESOS DEL RANGO</div>
+        <div data-testid="range-revenue" className={revenue.figure}>
           {money(shownRevenue(range.totalRevenue))}
         </div>
       </BrandCard>
