@@ -24,7 +24,7 @@ import { authProvider, authServiceProvider } from '@/features/auth/presentation/
 import { preloadHome, warmUpHome } from '@/features/home/presentation/providers/home_warmup';
 import { afterFirstPaint } from '@/shared/widgets/after_first_paint';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
-import { useDeferredModule } from '@/shared/widgets/use_deferred_module';
+import { MAX_TRIES, RETRY_STEP_MS, useDeferredModule } from '@/shared/widgets/use_deferred_module';
 
 // Dialogs are not needed for the first page; their host (and the dialog components) load once it
 // has painted. No dialog can be asked for before: `showDialog` lives in the same module.
@@ -49,14 +49,11 @@ const core = createStore<{ client: QueryClient | null; router: RouterOfTheRun | 
   router: null,
 }));
 let coreLoading: Promise<void> | null = null;
-/** A failed load of the router's code is tried again after this long, times the tries so far. */
-const CORE_RETRY_MS = 2000;
-const CORE_TRIES = 5;
 
 /**
  * Loads the router and the query cache, makes the router of the run on `start` and lets it settle
  * on its first location, then hands both to the root view. Once per run; a failed load of their
- * code is tried again a few times.
+ * code is tried again as deferred code is (see `useDeferredModule`).
  */
 function loadCore(start: string, tries = 1): Promise<void> {
   coreLoading ??= import('@/app/router_and_cache').then(
@@ -76,7 +73,7 @@ function loadCore(start: string, tries = 1): Promise<void> {
     },
     () => {
       coreLoading = null;
-      if (tries < CORE_TRIES) setTimeout(() => void loadCore(start, tries + 1), CORE_RETRY_MS * tries);
+      if (tries < MAX_TRIES) setTimeout(() => void loadCore(start, tries + 1), RETRY_STEP_MS * tries);
     },
   );
   return coreLoading;

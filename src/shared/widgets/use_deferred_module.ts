@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from './after_first_paint';
 
-/** A failed load is tried again after this long, times the number of tries so far. */
+/** A failed load of deferred code is tried again after this long, times the number of tries so far. */
 export const RETRY_STEP_MS = 2000;
-const MAX_TRIES = 5;
+/** How many times deferred code is loaded before the view goes on without it. */
+export const MAX_TRIES = 5;
 
 /**
  * A module the view draws with but the first screen does not need: it is loaded once the first frame

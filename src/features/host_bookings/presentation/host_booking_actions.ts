@@ -17,7 +17,7 @@ import {
 } from './providers/host_bookings_provider';
 import { askHostNote, askText, type TextPromptOptions } from './widgets/text_prompt';
 
-export const REJECT_PROMPT: TextPromptOptions = {
+const REJECT_PROMPT: TextPromptOptions = {
   title: 'Rechazar pago',
   hint: 'Motivo (ej: monto incorrecto, no llegó la transferencia)',
   maxLength: 500,

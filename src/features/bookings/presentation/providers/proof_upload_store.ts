@@ -10,7 +10,7 @@ import type { PickedFile } from '@/core/platform/picked_file';
 import { type SubmitProofVars, uploadsServiceProvider } from './booking_detail_provider';
 
 export const PROOF_SENT = 'Comprobante enviado. Esperando validación.';
-export const PROOF_UNEXPECTED_ERROR = 'Error inesperado al subir el comprobante';
+const PROOF_UNEXPECTED_ERROR = 'Error inesperado al subir el comprobante';
 const NO_ADDRESS = 'No se pudo subir el archivo';
 
 const uploads = createStore<{ running: ReadonlySet<string> }>(() => ({ running: new Set() }));
@@ -24,7 +24,7 @@ function mark(bookingId: string, running: boolean): void {
   });
 }
 
-export function isUploadingProof(bookingId: string): boolean {
+function isUploadingProof(bookingId: string): boolean {
   return uploads.getState().running.has(bookingId);
 }
 

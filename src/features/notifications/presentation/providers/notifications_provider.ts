@@ -6,7 +6,7 @@ import { notificationsQueryKeys } from './notifications_query_keys';
 let repository: NotificationsRepository | undefined;
 
 /** The one `NotificationsRepository` of the run. */
-export function notificationsRepositoryProvider(): NotificationsRepository {
+function notificationsRepositoryProvider(): NotificationsRepository {
   if (!repository) repository = new NotificationsRepository();
   return repository;
 }
@@ -36,13 +36,13 @@ export function refreshNotifications(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: notificationsQueryKeys.all });
 }
 
-export const markNotificationReadWrite: ServerWrite<string, void> = {
+const markNotificationReadWrite: ServerWrite<string, void> = {
   mutationKey: ['notifications', 'mark-read'],
   write: (id) => notificationsRepositoryProvider().markAsRead(id),
   refresh: refreshNotifications,
 };
 
-export const markAllNotificationsReadWrite: ServerWrite<void, void> = {
+const markAllNotificationsReadWrite: ServerWrite<void, void> = {
   mutationKey: ['notifications', 'mark-all-read'],
   write: () => notificationsRepositoryProvider().markAllRead(),
   refresh: refreshNotifications,

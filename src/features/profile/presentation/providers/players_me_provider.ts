@@ -25,7 +25,7 @@ export function playerMeProvider() {
 }
 
 /** PUT "/players/me"; its reply is not read, so a reply that does not parse still counts as saved. */
-export const sportsProfileSaveWrite: ServerWrite<SportsProfileChanges, JsonObject> = {
+const sportsProfileSaveWrite: ServerWrite<SportsProfileChanges, JsonObject> = {
   mutationKey: ['players', 'me', 'save'],
   write: (changes) => playersMeRepositoryProvider().upsertMine(changes),
   refresh: (client) => client.invalidateQueries({ queryKey: playerMeQueryKey }),

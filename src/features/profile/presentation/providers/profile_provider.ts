@@ -18,7 +18,7 @@ export function profileRepositoryProvider(): ProfileRepository {
 }
 
 /** The one `TotpRepository` of the run. */
-export function totpRepositoryProvider(): TotpRepository {
+function totpRepositoryProvider(): TotpRepository {
   totpRepository ??= new TotpRepository();
   return totpRepository;
 }
@@ -71,26 +71,26 @@ export interface PasswordChange {
   next: string;
 }
 
-export const passwordChangeWrite: ServerWrite<PasswordChange, void> = {
+const passwordChangeWrite: ServerWrite<PasswordChange, void> = {
   mutationKey: ['profile', 'password'],
   write: ({ current, next }) => profileRepositoryProvider().changePassword(current, next),
   refresh: nothingToRefresh,
 };
 
-export const totpEnrollmentWrite: ServerWrite<void, TotpEnrollmentInit> = {
+const totpEnrollmentWrite: ServerWrite<void, TotpEnrollmentInit> = {
   mutationKey: ['profile', 'totp', 'enroll'],
   write: () => totpRepositoryProvider().startEnrollment(),
   refresh: nothingToRefresh,
 };
 
 /** Turns two-step on; the backup codes come only in its reply, so nothing can read them back. */
-export const totpConfirmWrite: ServerWrite<string, string[]> = {
+const totpConfirmWrite: ServerWrite<string, string[]> = {
   mutationKey: ['profile', 'totp', 'confirm'],
   write: (code) => totpRepositoryProvider().confirm(code),
   refresh: refreshProfile,
 };
 
-export const totpDisableWrite: ServerWrite<string, void> = {
+const totpDisableWrite: ServerWrite<string, void> = {
   mutationKey: ['profile', 'totp', 'disable'],
   write: (code) => totpRepositoryProvider().disable(code),
   refresh: refreshProfile,
@@ -117,7 +117,7 @@ export function accountDeletionSignOut(): Promise<void> {
  * DELETE "/users/me", then the end of the session. When no answer came, the profile is read again:
  * a server that no longer knows the token (401) has deleted the account, and the session ends too.
  */
-export const accountDeletionWrite: ServerWrite<void, typeof DELETED> = {
+const accountDeletionWrite: ServerWrite<void, typeof DELETED> = {
   mutationKey: ['profile', 'delete'],
   write: async () => {
     await profileRepositoryProvider().deleteAccount();
