@@ -26,8 +26,15 @@ async function openBooking(page: Page, court: string, segment: 'Próximas' | 'Pa
   await expect(page.getByRole('heading', { name: 'Detalle de reserva' })).toBeVisible();
 }
 
-/** A booking of the demo player made through the API, its proof sent and, when asked, rejected. */
-async function playerBooking(standin: StandinControl, step: 'submitted' | 'rejected') {
+/**
+ * A booking of the demo player made through the API, its proof sent (the seeded receipt unless
+ * `proofUrl` says otherwise) and, when asked, rejected.
+ */
+async function playerBooking(
+  standin: StandinControl,
+  step: 'submitted' | 'rejected',
+  proofUrl = `${standin.url}/media/seed/comprobante.png`,
+) {
   const player = await apiAs(standin, DEMO.player);
   const booking = await player('POST', '/bookings', {
     courtId: SEEDED.chapineroCourt1,
@@ -35,9 +42,7 @@ async function playerBooking(standin: StandinControl, step: 'submitted' | 'rejec
     startTime: '09:00',
     endTime: '10:00',
   });
-  await player('POST', `/payments/${booking._id}/submit`, {
-    paymentProofUrl: `${standin.url}/media/seed/comprobante.png`,
-  });
+  await player('POST', `/payments/${booking._id}/submit`, { paymentProofUrl: proofUrl });
   if (step === 'rejected') {
     const host = await apiAs(standin, DEMO.host);
     await host('POST', `/payments/${booking._id}/reject`, { reason: 'Monto incompleto' });
@@ -282,14 +287,7 @@ test.describe('payment proofs as untrusted input', () => {
   });
 
   test('a proof from outside the image host is not loaded on the player page either', async ({ page, standin }) => {
-    const player = await apiAs(standin, DEMO.player);
-    const booking = await player('POST', '/bookings', {
-      courtId: SEEDED.chapineroCourt1,
-      date: bogotaDay(5),
-      startTime: '09:00',
-      endTime: '10:00',
-    });
-    await player('POST', `/payments/${booking._id}/submit`, { paymentProofUrl: 'https://tracker.example/recibo.png' });
+    await playerBooking(standin, 'submitted', 'https://tracker.example/recibo.png');
     const outside: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('tracker.example')) outside.push(request.url());

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildApp, buildFloor, launchArgs } from './bench/build_targets.mjs';
 import { measureTapToCourts } from './bench/home/measure_tap_to_courts.mjs';
-import { CPU_SLOWDOWN } from './bench/measure_load.mjs';
+import { CPU_SLOWDOWN } from './bench/phone_page.mjs';
 import { median } from './bench/report.mjs';
 import { startServer } from './bench/start_server.mjs';
 import { ensureChromium } from './ensure-browser.mjs';

@@ -4,7 +4,7 @@
 // know the comment ignore it.
 import type { Plugin } from 'vite';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 export function compileHintsPlugin(): Plugin {
   return {

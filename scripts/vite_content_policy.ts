@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
-export const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
+const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 
 export interface PolicySettings {
   /** `VITE_API_BASE_URL`. */

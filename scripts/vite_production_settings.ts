@@ -3,13 +3,13 @@
 import type { Plugin } from 'vite';
 
 /** The settings that must be https addresses in a production build. */
-export const HTTPS_IN_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_UPLOAD_PREFIX', 'VITE_MEDIA_PREFIX'] as const;
+const HTTPS_IN_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_UPLOAD_PREFIX', 'VITE_MEDIA_PREFIX'] as const;
 
 /**
  * Set to "1" by the benchmarks, whose production build is served on loopback together with the
  * stand-in: the three settings may then also be paths on the app's own origin (never http addresses).
  */
-export const LOOPBACK_BUILD_VARIABLE = 'ZANDU_LOOPBACK_BUILD';
+const LOOPBACK_BUILD_VARIABLE = 'ZANDU_LOOPBACK_BUILD';
 
 // "//host/…" and "/\host/…" start with "/" but browsers read them as another host.
 const SAME_ORIGIN_PATH = /^\/(?![/\\])/;

@@ -51,7 +51,7 @@ export function textsNotInInter(scope: Locator, { monospace = false }: { monospa
  * The visible texts inside `scope` that are cut short: drawn with an ellipsis (`text-overflow`)
  * in a box narrower than the text.
  */
-export function cutTexts(scope: Locator) {
+function cutTexts(scope: Locator) {
   return scope.evaluate((root) => {
     const found: CutText[] = [];
     for (const element of [root, ...root.querySelectorAll('*')]) {
@@ -73,7 +73,7 @@ export function cutTexts(scope: Locator) {
  * The visible hints (placeholders) of empty fields inside `scope` that do not fit: in a one-line field,
  * wider than the room it gives them (measured in the hint's own font); in a text area, taller.
  */
-export function cutHints(scope: Locator) {
+function cutHints(scope: Locator) {
   return scope.evaluate((root) => {
     const found: CutText[] = [];
     const canvas = document.createElement('canvas').getContext('2d');

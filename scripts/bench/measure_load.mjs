@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { openPhonePage } from './phone_page.mjs';
 
-export const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
 /*
@@ -63,20 +63,8 @@ function fileOf(url, servedDir) {
  * JavaScript that had arrived by then.
  */
 export async function measureLoad(browser, { url, servedDir, gzipCache }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'es-CO',
-    timezoneId: 'America/Bogota',
-  });
+  const { context, page } = await openPhonePage(browser, { coldCache: true, initScript: WATCH_FIRST_SCREEN });
   try {
-    await context.addInitScript(WATCH_FIRST_SCREEN);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(url, { waitUntil: 'commit' });

@@ -1,4 +1,4 @@
-import { CPU_SLOWDOWN } from './measure_load.mjs';
+import { openPhonePage } from './phone_page.mjs';
 
 /*
  * How a return to the home is measured, with the CPU slowed down like the loads:
@@ -45,16 +45,8 @@ async function openCourt(page) {
 
 /** One run in a fresh browser context: the guest's home, a court above it, then both returns. */
 export async function measurePop(browser, { url }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'es-CO',
-    timezoneId: 'America/Bogota',
-  });
+  const { context, page } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.getByRole('button', { name: 'Continuar como invitado' }).click({ timeout: TIMEOUT_MS });
     await page.locator(HOME_CARD).first().waitFor({ timeout: TIMEOUT_MS });

@@ -1,4 +1,4 @@
-import { CPU_SLOWDOWN } from '../measure_load.mjs';
+import { openPhonePage } from '../phone_page.mjs';
 
 /*
  * How the way from the login page to the guest's courts is timed, in a fresh browser context with
@@ -45,18 +45,8 @@ const ARM = `(() => {
 
 /** One run on `url`: resolves with the ms from the tap to the first painted court card with its picture. */
 export async function measureTapToCourts(browser, { url }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'es-CO',
-    timezoneId: 'America/Bogota',
-  });
+  const { context, page } = await openPhonePage(browser, { coldCache: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(url, { waitUntil: 'load' });

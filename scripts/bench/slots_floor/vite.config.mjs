@@ -1,18 +1,4 @@
-// Builds the slot-grid benchmark's floor page with the same React plugin and target as the app.
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+// The slot-grid benchmark's floor page.
+import { floorPageConfig } from '../floor_page_config.mjs';
 
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  base: '/',
-  publicDir: false,
-  plugins: [react()],
-  logLevel: 'warn',
-  build: {
-    outDir: fileURLToPath(new URL('../../../dist-bench/slots_floor', import.meta.url)),
-    emptyOutDir: true,
-    sourcemap: false,
-    target: 'es2022',
-  },
-});
+export default floorPageConfig(import.meta.url);

@@ -96,13 +96,6 @@ export const AppTokenValues: Record<ThemeBrightness, Record<TokenName, string>> 
   },
 };
 
-const TOKEN_NAMES = Object.keys(AppTokenValues.light) as TokenName[];
-
-/** The CSS custom property that carries a token. */
-export function tokenVariable(name: TokenName): string {
-  return `--zd-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
-
 /**
  * Token references for styles: each resolves for the theme in force where it is used (the nearest
  * `data-theme` above the element), so a subtree forced to dark reads the dark colours.
@@ -133,28 +126,22 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+/**
+ * The custom property of each colour, named by its key in kebab case after `prefix`
+ * (`--zd-text-primary`, `--zd-color-primary`, `--zd-player-card-accent`), with its value.
+ */
+function declarationsOf(prefix: string, colors: Readonly<Record<string, string>>): string[] {
+  return Object.entries(colors).map(
+    ([name, value]) => `--zd-${prefix}${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`,
+  );
+}
+
 function declarations(brightness: ThemeBrightness): string {
-  return TOKEN_NAMES.map((name) => `${tokenVariable(name)}: ${AppTokenValues[brightness][name]};`).join(' ');
-}
-
-/** The CSS custom property of a brand colour, for stylesheets (`--zd-color-primary`). */
-export function brandColorVariable(name: keyof typeof AppColors): string {
-  return `--zd-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
-
-/** The CSS custom property of a player card colour (`--zd-player-card-accent`). */
-export function playerCardColorVariable(name: keyof typeof PlayerCardColors): string {
-  return `--zd-player-card-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return declarationsOf('', AppTokenValues[brightness]).join(' ');
 }
 
 function brandDeclarations(): string {
-  const brand = (Object.keys(AppColors) as (keyof typeof AppColors)[]).map(
-    (name) => `${brandColorVariable(name)}: ${AppColors[name]};`,
-  );
-  const card = (Object.keys(PlayerCardColors) as (keyof typeof PlayerCardColors)[]).map(
-    (name) => `${playerCardColorVariable(name)}: ${PlayerCardColors[name]};`,
-  );
-  return [...brand, ...card].join(' ');
+  return [...declarationsOf('color-', AppColors), ...declarationsOf('player-card-', PlayerCardColors)].join(' ');
 }
 
 /** The stylesheet that defines the tokens per theme; the page itself counts as light until told otherwise. */
