@@ -1,9 +1,7 @@
 import { Copy } from 'lucide-react';
-import { clipboard } from '@/core/platform/clipboard';
 import { BrandButton } from '@/shared/widgets/brand/brand_button';
-import { COPY_FAILED } from '@/shared/widgets/copy_with_notice';
+import { copyWithNotice } from '@/shared/widgets/copy_with_notice';
 import { showBottomSheet } from '@/shared/widgets/dialogs';
-import { showSnack } from '@/shared/widgets/snack_bar';
 import { quoteFormulaCells } from './csv_formula_guard';
 import styles from './csv_sheet.module.css';
 import { csvRowCount } from './report_rules';
@@ -11,12 +9,7 @@ import { csvRowCount } from './report_rules';
 function CsvSheet({ text, onClose }: { text: string; onClose: () => void }) {
   // Written inside the tap itself: a browser lets a page write the clipboard only from a gesture.
   const copy = async () => {
-    if (await clipboard.write(text)) {
-      showSnack({ message: 'CSV copiado al portapapeles', durationMs: 2000 });
-      onClose();
-    } else {
-      showSnack({ message: COPY_FAILED, kind: 'error' });
-    }
+    if (await copyWithNotice(text, 'CSV copiado al portapapeles', () => true, { durationMs: 2000 })) onClose();
   };
   return (
     <div className={styles.sheet}>
