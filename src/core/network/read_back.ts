@@ -1,5 +1,18 @@
-// Read-backs of writes that create a record: when the create's reply did not read, the new record
-// is the one in the list read again that matches what was sent and was not there before.
+// Read-backs of writes whose success reply did not read: what the write's refresh read again tells
+// whether the write was applied. For a create, the new record is the one in the list read again that
+// matches what was sent and was not there before.
+import { JsonTypeError } from '@/core/utils/json_readers';
+
+/**
+ * The stale time a read-back reads with: it takes what the refresh has just read, and reads the
+ * server itself only where the refresh had nothing on screen to read again.
+ */
+export const AFTER_REFRESH = Number.POSITIVE_INFINITY;
+
+/** Ends a read-back whose record, read again, does not show the change (`what` names it: "la cancha leída"). */
+export function notApplied(what: string): never {
+  throw new JsonTypeError(`${what} de nuevo no muestra el cambio`);
+}
 
 /** The ids a list held when each create started, keyed by the create's variables. */
 export class KnownBefore<V extends object> {

@@ -1,8 +1,8 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
+import { notApplied } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
 import { UploadsService } from '@/core/network/uploads_service';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { PaymentsRepository } from '../../data/payments_repository';
 import { bookingQueryKeys, bookingWriteKeys } from './booking_query_keys';
@@ -57,7 +57,7 @@ function useBookingWrite<V extends { bookingId: string }>(
     refresh: (client, { bookingId }) => invalidateBookingCaches(client, bookingId),
     readBack: async (client, vars) => {
       const booking = await client.fetchQuery(bookingDetailProvider(vars.bookingId));
-      if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
+      if (!applied(booking, vars)) notApplied('la reserva leída');
       return booking;
     },
   });

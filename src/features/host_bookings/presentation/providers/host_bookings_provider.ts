@@ -1,7 +1,7 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/core/network/api_client';
+import { notApplied } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import { type Booking, BookingStatus } from '@/features/bookings/data/models/booking_model';
 import { paymentsRepositoryProvider } from '@/features/bookings/presentation/providers/booking_detail_provider';
 import { HostBookingsRepository } from '../../data/host_bookings_repository';
@@ -157,7 +157,7 @@ function useHostBookingWrite<V extends HostBookingVars>(
     readBack: async (client, vars) => {
       // What the refresh has just read; read afresh where it had nothing on screen to read again.
       const booking = await client.fetchQuery(hostBookingByIdProvider(vars.bookingId));
-      if (!applied(booking, vars)) throw new JsonTypeError('la reserva leída de nuevo no muestra el cambio');
+      if (!applied(booking, vars)) notApplied('la reserva leída');
       return booking;
     },
   });

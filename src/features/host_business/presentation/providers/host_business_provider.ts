@@ -1,7 +1,7 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
-import { KnownBefore } from '@/core/network/read_back';
+import { AFTER_REFRESH, KnownBefore, notApplied } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
-import { isJsonObject, type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_readers';
 import type { Business } from '@/features/courts/data/models/business_model';
 import {
   businessByIdProvider,
@@ -42,16 +42,6 @@ const VENUE_TEXTS = ['name', 'address', 'city', 'phone'] as const;
 // The account type is left out: a server may keep it in another case.
 const ACCOUNT_TEXTS = ['bankName', 'accountNumber', 'holderName'] as const;
 
-function notApplied(): never {
-  throw new JsonTypeError('el negocio leído de nuevo no muestra el cambio');
-}
-
-/**
- * A read-back takes what the refresh has just read; it reads the server itself only where the
- * refresh had nothing on screen to read again.
- */
-const AFTER_REFRESH = Number.POSITIVE_INFINITY;
-
 const venuesBefore = new KnownBefore<JsonObject>();
 
 /** Registers a venue; the result carries the new venue's id. */
@@ -75,7 +65,7 @@ export function useCreateBusiness() {
         (b) => b.id,
         (b) => holdsTexts(b, body, VENUE_TEXTS),
       );
-      return created ?? notApplied();
+      return created ?? notApplied('el negocio leído');
     },
   });
 }
@@ -92,7 +82,7 @@ export function useUpdateBusiness() {
       ]),
     readBack: async (client, { businessId, body }) => {
       const business = await client.fetchQuery({ ...businessByIdProvider(businessId), staleTime: AFTER_REFRESH });
-      return holdsTexts(business, body, VENUE_TEXTS) ? business : notApplied();
+      return holdsTexts(business, body, VENUE_TEXTS) ? business : notApplied('el negocio leído');
     },
   });
 }
@@ -107,7 +97,9 @@ export function useSaveBankAccount() {
       const mine = await client.fetchQuery({ ...myBusinessesProvider(), staleTime: AFTER_REFRESH });
       const business = mine.data.find((b) => b.id === businessId);
       const account = business?.bankAccount;
-      return business && account && holdsTexts(account, body.bankAccount, ACCOUNT_TEXTS) ? business : notApplied();
+      return business && account && holdsTexts(account, body.bankAccount, ACCOUNT_TEXTS)
+        ? business
+        : notApplied('el negocio leído');
     },
   });
 }

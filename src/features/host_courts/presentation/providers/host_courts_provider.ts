@@ -1,9 +1,9 @@
 import { type QueryClient, queryOptions, useQueryClient } from '@tanstack/react-query';
 import { PaginatedResponse } from '@/core/network/api_response';
 import { PUBLIC_QUERY } from '@/core/network/public_query';
-import { KnownBefore } from '@/core/network/read_back';
+import { AFTER_REFRESH, KnownBefore, notApplied } from '@/core/network/read_back';
 import { useServerWrite } from '@/core/network/server_write';
-import { type JsonObject, JsonTypeError } from '@/core/utils/json_readers';
+import type { JsonObject } from '@/core/utils/json_readers';
 import type { Court } from '@/features/courts/data/models/court_model';
 import type { NewBlock, NewCourt } from '@/features/courts/data/models/court_requests';
 import {
@@ -92,13 +92,6 @@ const courtWriteKeys = {
   removeBlock: ['courts', 'blocks', 'remove'] as const,
 };
 
-/** What the refresh has just read; read afresh where it had nothing on screen to read again. */
-const AFTER_REFRESH = Number.POSITIVE_INFINITY;
-
-function notApplied(): never {
-  throw new JsonTypeError('la cancha leída de nuevo no muestra el cambio');
-}
-
 /** Every venue's list: a saved court may have come from, or gone to, any of them. */
 function dropEveryVenueList(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: courtQueryKeys.byBusiness });
@@ -133,7 +126,7 @@ export function useCreateCourt() {
         (c) => c.id,
         (c) => c.name === court.name && c.type === court.type,
       );
-      return created ?? notApplied();
+      return created ?? notApplied('la cancha leída');
     },
   });
 }
@@ -150,7 +143,7 @@ export function useUpdateCourt() {
       ]),
     readBack: async (client, { courtId, changes }) => {
       const court = await client.fetchQuery({ ...courtDetailProvider(courtId), staleTime: AFTER_REFRESH });
-      return court.name === changes.name && court.type === changes.type ? court : notApplied();
+      return court.name === changes.name && court.type === changes.type ? court : notApplied('la cancha leída');
     },
   });
 }
@@ -180,7 +173,7 @@ export function useCreateCourtBlock() {
       const { date, startTime, endTime } = vars.block;
       const period = blockView({ date, startTime, endTime }).line;
       const created = blocksBefore.created(vars, blocks, blockId, (found) => blockView(found).line === period);
-      return created ?? notApplied();
+      return created ?? notApplied('la cancha leída');
     },
   });
 }
